@@ -1,0 +1,73 @@
+import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { useListenable } from '../notifier/useListenable';
+import type { AppNavigator, NavEntry } from './AppNavigator';
+import { NavigatorContext, RouteContext, type RouteHandle } from './NavigatorContext';
+import styles from './NavigatorHost.module.css';
+import { PageSpinner } from './PageSpinner';
+
+function Entry({
+  entry,
+  navigator,
+  isCurrent,
+  covered,
+  depth,
+}: {
+  entry: NavEntry;
+  navigator: AppNavigator;
+  isCurrent: boolean;
+  covered: boolean;
+  depth: number;
+}): ReactNode {
+  const handle = useMemo<RouteHandle>(
+    () => ({ key: entry.key, isCurrent, close: (result) => navigator.remove(entry.key, result) }),
+    [entry.key, navigator, isCurrent],
+  );
+  const className = [
+    entry.kind === 'page' ? styles.page : styles.modal,
+    depth > 0 && entry.kind === 'page' ? styles.enter : '',
+    covered ? styles.covered : '',
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      style={{ zIndex: depth + 1 }}
+      inert={!isCurrent}
+      aria-hidden={!isCurrent || undefined}
+    >
+      <RouteContext.Provider value={handle}>
+        <Suspense fallback={<PageSpinner />}>{entry.node}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws the navigator's stack: every entry stays mounted; a page that another page covers is hidden once the
+ * cover has slid in, while pages under a dialog stay visible.
+ */
+export function NavigatorHost({ navigator }: { navigator: AppNavigator }): ReactNode {
+  useListenable(navigator);
+  useEffect(() => {
+    const onPop = (event: PopStateEvent) => navigator.onHistoryChange(event.state);
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [navigator]);
+
+  const stack = navigator.stack;
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, i) => (
+        <Entry
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          depth={i}
+          isCurrent={i === stack.length - 1}
+          covered={i < topPage}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

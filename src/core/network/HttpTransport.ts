@@ -1,0 +1,112 @@
+import type { HttpResponse, RequestOptions } from './RequestOptions';
+import { TransportError } from './RequestOptions';
+
+function buildUrl(o: RequestOptions): string {
+  const url = new URL(o.baseUrl + o.path);
+  for (const [key, value] of Object.entries(o.queryParameters ?? {})) {
+    if (value === undefined || value === null) continue;
+    url.searchParams.append(key, String(value));
+  }
+  return url.toString();
+}
+
+function bodyOf(o: RequestOptions): BodyInit | undefined {
+  if (o.data === undefined || o.method === 'GET' || o.method === 'DELETE') return undefined;
+  if (o.data instanceof FormData) return o.data;
+  return JSON.stringify(o.data);
+}
+
+function headersOf(o: RequestOptions): Record<string, string> {
+  const headers = { ...o.headers };
+  // fetch writes the multipart boundary itself, but only when no Content-Type is given.
+  if (o.data instanceof FormData) delete headers['Content-Type'];
+  return headers;
+}
+
+function transportMessage(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as { cause?: unknown }).cause;
+    if (cause instanceof Error && cause.message) return cause.message;
+    if (error.message) return error.message;
+  }
+  return 'Network error';
+}
+
+function decode(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A body that is not JSON (an HTML error page) stays text, so the error mapping can still see it.
+    return text;
+  }
+}
+
+/** Reads a body chunk by chunk; the receive time-out restarts with every chunk. */
+async function readBody(res: Response, o: RequestOptions, controller: AbortController): Promise<string> {
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TransportError('receiveTimeout', o, 'receive timeout'));
+      }, o.receiveTimeoutMs);
+    });
+    try {
+      const chunk = await Promise.race([reader.read(), timeout]);
+      if (chunk.done) break;
+      text += decoder.decode(chunk.value, { stream: true });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  return text + decoder.decode();
+}
+
+/**
+ * Sends one request with fetch. The connect time-out covers the wait for the reply's head, the receive
+ * time-out each wait for body data; a status outside 200–299 fails as a bad response with its decoded body.
+ */
+export async function sendRequest(o: RequestOptions): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let connectTimedOut = false;
+  const connectTimer = setTimeout(() => {
+    connectTimedOut = true;
+    controller.abort();
+  }, o.connectTimeoutMs);
+  let res: Response;
+  try {
+    res = await fetch(buildUrl(o), {
+      method: o.method,
+      headers: headersOf(o),
+      body: bodyOf(o),
+      redirect: 'follow',
+      signal: controller.signal,
+    });
+  } catch (error) {
+    if (connectTimedOut) throw new TransportError('connectionTimeout', o, 'connection timeout');
+    throw new TransportError('connectionError', o, transportMessage(error));
+  } finally {
+    clearTimeout(connectTimer);
+  }
+  let text: string;
+  try {
+    text = await readBody(res, o, controller);
+  } catch (error) {
+    if (error instanceof TransportError) throw error;
+    throw new TransportError('connectionError', o, transportMessage(error));
+  }
+  const headers: Record<string, string> = {};
+  res.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  const response: HttpResponse = { status: res.status, headers, data: decode(text), request: o };
+  if (res.status < 200 || res.status > 299) {
+    throw new TransportError('badResponse', o, `bad response ${res.status}`, response);
+  }
+  return response;
+}

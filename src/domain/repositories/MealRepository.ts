@@ -1,0 +1,3 @@
+/** The meal operations the view models rely on. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in as the feature is built
+export interface MealRepository {}

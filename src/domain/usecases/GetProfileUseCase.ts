@@ -1,0 +1,5 @@
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class GetProfileUseCase {
+  constructor(readonly repository: AuthRepository) {}
+}

@@ -1,0 +1,5 @@
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class LoginUseCase {
+  constructor(readonly repository: AuthRepository) {}
+}

@@ -1,0 +1,5 @@
+import type { MealRepository } from '../repositories/MealRepository';
+
+export class MealUseCase {
+  constructor(readonly repository: MealRepository) {}
+}

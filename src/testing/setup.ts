@@ -1,0 +1,22 @@
+import '../core/theme/antdRenderShim';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// antd-mobile measures CSS lengths through an `.adm-px-tester` element; happy-dom does no layout, so give
+// that element a fixed size instead of letting PullToRefresh and the pickers warn on every render.
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = '.adm-px-tester { width: 1px !important; height: 1px !important; }';
+  document.head.appendChild(style);
+  const original = window.getComputedStyle.bind(window);
+  window.getComputedStyle = ((el: Element, pseudo?: string | null) => {
+    const computed = original(el, pseudo);
+    if (el instanceof HTMLElement && el.classList.contains('adm-px-tester')) {
+      return new Proxy(computed, {
+        get: (target, prop) => (prop === 'height' || prop === 'width' ? '1px' : Reflect.get(target, prop)),
+      });
+    }
+    return computed;
+  }) as typeof window.getComputedStyle;
+  afterEach(() => cleanup());
+}
