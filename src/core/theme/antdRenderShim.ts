@@ -1,4 +1,6 @@
-import { unstableSetRender } from 'antd-mobile';
+// The module itself rather than the package index: the index pulls in antd-mobile's CSS, which the test
+// setup cannot load in node-environment tests (those that talk to a real local server).
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot } from 'react-dom/client';
 
 // antd-mobile's imperative APIs render through ReactDOM.render, which React 19 removed; give them a

@@ -1,0 +1,42 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactNode, useEffect, useState } from 'react';
+import { createRouteFactory } from './AppRoutes';
+import { AppNavigator } from './core/navigation/AppNavigator';
+import { NavigatorHost } from './core/navigation/NavigatorHost';
+import { RootOverlay } from './core/services/RootOverlay';
+import { RootOverlayLayer } from './core/services/RootOverlayLayer';
+import { ViewModelRegistry, ViewModelsProvider } from './providers/ViewModelsProvider';
+
+/**
+ * The root application: title, theme, the navigator with its routes, and the overlay layer above it that
+ * holds the loading overlay, toasts and snack bars.
+ */
+export function NavigationBarApp({
+  exitApp,
+  registry: given,
+}: {
+  exitApp: () => void;
+  registry?: ViewModelRegistry;
+}): ReactNode {
+  const [registry] = useState(() => given ?? new ViewModelRegistry());
+  const [navigator] = useState(() => {
+    const nav: AppNavigator = new AppNavigator(createRouteFactory({ registry, navigator: () => nav, exitApp }));
+    return nav;
+  });
+
+  useEffect(() => {
+    document.title = 'Tovaly';
+    navigator.start();
+    return () => registry.disposeAll();
+  }, [navigator, registry]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <ViewModelsProvider registry={registry}>
+        <NavigatorHost navigator={navigator} />
+        <RootOverlayLayer overlay={RootOverlay.instance} />
+      </ViewModelsProvider>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,150 @@
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { errorText } from './core/exceptions/errorText';
+import { useMounted } from './core/hooks/useMounted';
+import { debugLog } from './core/logging/debugLog';
+import { showDialog } from './core/navigation/modals';
+import { useNavigator } from './core/navigation/NavigatorContext';
+import { PageSpinner } from './core/navigation/PageSpinner';
+import { LoadingService } from './core/services/LoadingService';
+import { showSnackBar } from './core/services/snackBar';
+import { LocalStorage } from './core/storage/LocalStorage';
+import { LazyLoginPage, LazyUserAgreementPage } from './pages/lazyPages';
+import { EmployeeShell } from './pages/shell/EmployeeShell';
+import { TempUserShell } from './pages/shell/TempUserShell';
+import { PrivacyDialogContent } from './PrivacyDialogContent';
+import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
+import { SplashScreen } from './platform/SplashScreen';
+
+const PRIVACY_KEY = 'privacy_confirmed';
+
+/**
+ * The root screen: asks for the privacy consent, restores the user from the stored token and shows the login
+ * screen or the tab shell of the user's kind.
+ */
+export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNode {
+  const auth = useViewModelOnce('AuthViewModel');
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [privacy, setPrivacy] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  const _checkAuthStatus = useCallback(async () => {
+    debugLog('开始检查认证状态');
+    if (!mounted.current) return;
+    setLoading(true);
+    LoadingService.instance.show();
+    try {
+      await auth.initialize();
+      debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
+    } catch (error) {
+      debugLog(`认证状态检查失败: ${errorText(error)}`);
+      await LocalStorage.clearToken();
+    } finally {
+      if (mounted.current) {
+        LoadingService.instance.hide();
+        setLoading(false);
+      }
+    }
+  }, [auth, mounted]);
+
+  const _showPrivacyDialog = useCallback(async () => {
+    const answer = await showDialog(navigator, {
+      title: '隐私政策',
+      dismissible: false,
+      content: (
+        <PrivacyDialogContent
+          onOpenPolicy={() =>
+            void navigator.push(
+              <LazyUserAgreementPage title="隐私协议" assetPath="assets/agreement/privacy_policy.html" />,
+            )
+          }
+        />
+      ),
+      actions: [
+        { key: 'reject', text: '不同意' },
+        { key: 'accept', text: '同意', bold: true },
+      ],
+    });
+    if (answer === 'reject') {
+      exitApp();
+      return;
+    }
+    await LocalStorage.setBool(PRIVACY_KEY, true);
+    if (mounted.current) setPrivacy(true);
+  }, [exitApp, mounted, navigator]);
+
+  const _checkPrivacyConfirmation = useCallback(() => {
+    const confirmed = LocalStorage.getBool(PRIVACY_KEY) ?? false;
+    setPrivacy(confirmed);
+    if (!confirmed && mounted.current) void _showPrivacyDialog();
+  }, [_showPrivacyDialog, mounted]);
+
+  useEffect(() => {
+    const _handleAuthStateChange = () => {
+      if (!mounted.current) return;
+      if (auth.userInfo?.isTempUser === true) setSelectedTab(0);
+      rebuild();
+    };
+    if (!started.current) {
+      started.current = true;
+      // The sign-in check may already be under way while the privacy dialog shows.
+      queueMicrotask(() => void _checkAuthStatus());
+      SplashScreen.remove();
+      requestAnimationFrame(() => {
+        auth.addListener(_handleAuthStateChange);
+        _checkPrivacyConfirmation();
+      });
+    }
+    return () => {
+      auth.removeListener(_handleAuthStateChange);
+      LoadingService.instance.hide();
+    };
+  }, [auth, mounted, _checkAuthStatus, _checkPrivacyConfirmation]);
+
+  const _handleLoginSuccess = useCallback(() => {
+    if (!mounted.current) return;
+    queueMicrotask(async () => {
+      if (!mounted.current) return;
+      LoadingService.instance.show();
+      try {
+        await _checkAuthStatus();
+      } catch (error) {
+        debugLog(`登录后认证检查失败: ${errorText(error)}`);
+        if (mounted.current) showSnackBar('登录验证失败，请重试', { background: '#E53935' });
+      } finally {
+        if (mounted.current) LoadingService.instance.hide();
+      }
+    });
+  }, [_checkAuthStatus, mounted]);
+
+  if (loading) return <PageSpinner />;
+  if (!privacy) return <div style={{ flex: 1 }} />;
+  return (
+    <AuthView selectedTab={selectedTab} onSelectTab={setSelectedTab} onLoginSuccess={_handleLoginSuccess} />
+  );
+}
+
+/** Follows the sign-in view model: the shell of the signed-in user's kind, or the login screen. */
+function AuthView({
+  selectedTab,
+  onSelectTab,
+  onLoginSuccess,
+}: {
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+  onLoginSuccess: () => void;
+}): ReactNode {
+  const auth = useViewModel('AuthViewModel');
+  const user = auth.userInfo;
+  debugLog(`构建主视图，认证状态: ${user !== undefined}`);
+  if (!user) return <LazyLoginPage onLoginSuccess={onLoginSuccess} />;
+  // Absent counts as a temporary user.
+  return user.isTempUser === false ? (
+    <EmployeeShell selectedTab={selectedTab} onSelectTab={onSelectTab} />
+  ) : (
+    <TempUserShell selectedTab={selectedTab} onSelectTab={onSelectTab} />
+  );
+}

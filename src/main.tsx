@@ -1,0 +1,50 @@
+import './core/theme/antdRenderShim';
+import 'antd-mobile/es/global';
+import './core/theme/theme.css';
+import { createRoot } from 'react-dom/client';
+import { appConfig } from './config/appConfig';
+import { DependencyInjection } from './core/di/DependencyInjection';
+import { LocalStorage } from './core/storage/LocalStorage';
+import { NavigationBarApp } from './NavigationBarApp';
+import { MapViewPrivacy } from './platform/MapViewPrivacy';
+import { lockPortrait } from './platform/OrientationLock';
+import { platformServices } from './platform/platformServices';
+import { SplashScreen } from './platform/SplashScreen';
+import { WebCrashReporter } from './platform/WebCrashReporter';
+import { WebPreferenceStore } from './platform/WebPreferenceStore';
+
+/** Starts the app; the order of the steps matters (storage before anything reads it). */
+export async function main(): Promise<void> {
+  await LocalStorage.init(new WebPreferenceStore());
+  await DependencyInjection.init();
+
+  // The first framework error starts the crash reporter, which handles the ones after it.
+  const crashReporter = new WebCrashReporter();
+  const onFirstError = () => {
+    window.removeEventListener('error', onFirstError);
+    window.removeEventListener('unhandledrejection', onFirstError);
+    crashReporter.startGuarded({ appId: appConfig.crashAppId, appKey: appConfig.crashAppKey, debug: false });
+  };
+  window.addEventListener('error', onFirstError);
+  window.addEventListener('unhandledrejection', onFirstError);
+
+  void lockPortrait();
+  const location = platformServices.location;
+  location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
+  location.updatePrivacyShow(true, true);
+  location.updatePrivacyAgree(true);
+  MapViewPrivacy.setAgreePrivacy(true);
+  SplashScreen.preserve();
+
+  const container = document.getElementById('root')!;
+  const root = createRoot(container);
+  const exitApp = () => {
+    // A page cannot close its tab: leave a blank page, store nothing.
+    root.unmount();
+    document.body.replaceChildren();
+    document.body.style.background = '#fff';
+  };
+  root.render(<NavigationBarApp exitApp={exitApp} />);
+}
+
+void main();

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+/** Placeholder until the profile screens are built. */
+export function ProfilePage(): ReactNode {
+  return <PlaceholderPage title="我的" asTab />;
+}

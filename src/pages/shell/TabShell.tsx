@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import styles from './TabShell.module.css';
+
+export interface ShellTab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  page: ReactNode;
+}
+
+/**
+ * A page with a bottom tab bar. Every tab page is built at once and kept; only the selected one is shown,
+ * so each keeps its state (scroll, loaded data) while hidden.
+ */
+export function TabShell({
+  tabs,
+  selectedTab,
+  onSelectTab,
+}: {
+  tabs: ShellTab[];
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+}): ReactNode {
+  const selected = Math.min(Math.max(selectedTab, 0), tabs.length - 1);
+  return (
+    <div className={styles.shell}>
+      <div className={styles.pages}>
+        {tabs.map((tab, i) => (
+          <div key={tab.label} className={styles.tabPage} hidden={i !== selected} role="tabpanel">
+            {tab.page}
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => onSelectTab(i)}
+          >
+            <span className={styles.indicator}>
+              <img src={i === selected ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} />
+            </span>
+            <span className={styles.label}>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
