@@ -48,18 +48,24 @@ async function readBody(res: Response, o: RequestOptions, controller: AbortContr
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
   let text = '';
+  let timedOut = false;
   for (;;) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller.abort();
+        timedOut = true;
         reject(new TransportError('receiveTimeout', o, 'receive timeout'));
+        controller.abort();
       }, o.receiveTimeoutMs);
     });
     try {
       const chunk = await Promise.race([reader.read(), timeout]);
       if (chunk.done) break;
       text += decoder.decode(chunk.value, { stream: true });
+    } catch (error) {
+      // The abort also fails the pending read, which may win the race: it is still our time-out.
+      if (timedOut) throw new TransportError('receiveTimeout', o, 'receive timeout');
+      throw error;
     } finally {
       clearTimeout(timer);
     }

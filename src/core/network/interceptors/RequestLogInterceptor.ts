@@ -1,13 +1,24 @@
 import { debugLog } from '../../logging/debugLog';
 import type { HttpResponse, Interceptor, RequestOptions, TransportError } from '../RequestOptions';
 
+// Sign-in and profile replies carry the access token in their body; it must never reach a log.
+const SECRET_KEY = /token/i;
+
+function hideSecrets(key: string, value: unknown): unknown {
+  return SECRET_KEY.test(key) && value !== null && value !== '' ? '***' : value;
+}
+
 function body(data: unknown): string {
   if (data instanceof FormData) return '[multipart form]';
   try {
-    return JSON.stringify(data) ?? 'null';
+    return JSON.stringify(data, hideSecrets) ?? 'null';
   } catch {
     return String(data);
   }
+}
+
+function headerLines(headers: Record<string, string>): string[] {
+  return Object.entries(headers).map(([k, v]) => ` ${k}: ${hideSecrets(k, v)}`);
 }
 
 /**
@@ -25,7 +36,7 @@ export class RequestLogInterceptor implements Interceptor {
         `followRedirects: true, maxRedirects: ${o.maxRedirects}`,
         `connectTimeout: ${o.connectTimeoutMs}ms, sendTimeout: null, receiveTimeout: ${o.receiveTimeoutMs}ms`,
         `queryParameters: ${body(o.queryParameters ?? {})}`,
-        ...Object.entries(o.headers).map(([k, v]) => ` ${k}: ${v}`),
+        ...headerLines(o.headers),
         `data: ${body(o.data)}`,
       ].join('\n'),
     );
@@ -37,7 +48,7 @@ export class RequestLogInterceptor implements Interceptor {
       [
         `*** Response *** uri: ${r.request.baseUrl}${r.request.path}`,
         `statusCode: ${r.status}`,
-        ...Object.entries(r.headers).map(([k, v]) => ` ${k}: ${v}`),
+        ...headerLines(r.headers),
         `data: ${body(r.data)}`,
       ].join('\n'),
     );
