@@ -1,6 +1,10 @@
 import '../core/theme/antdRenderShim';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setLogSink } from '../core/logging/debugLog';
+
+// Debug lines would drown the test report; tests that read them install their own sink.
+setLogSink(() => {});
 
 // antd-mobile measures CSS lengths through an `.adm-px-tester` element; happy-dom does no layout, so give
 // that element a fixed size instead of letting PullToRefresh and the pickers warn on every render.

@@ -1,0 +1,193 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRouteFactory } from './AppRoutes';
+import { ChangeNotifier } from './core/notifier/ChangeNotifier';
+import { LocalStorage } from './core/storage/LocalStorage';
+import { NavigationBarApp } from './NavigationBarApp';
+import { ViewModelRegistry } from './providers/ViewModelsProvider';
+import { FakeRootAuthViewModel } from './testing/fakes/FakeRootAuthViewModel';
+import { MemoryPreferenceStore } from './testing/MemoryPreferenceStore';
+
+// The pages behind the shells are other screens' business; stand-ins show which one is up.
+vi.mock('./pages/lazyPages', () => {
+  const stub = (label: string) => (props: Record<string, unknown>) => (
+    <div>
+      {label}
+      {'orderId' in props ? ` ${String(props.orderId)}` : ''}
+      {'isGroupMode' in props ? ` ${String(props.isGroupMode)}` : ''}
+      {'onLoginSuccess' in props && (
+        <button type="button" onClick={props.onLoginSuccess as () => void}>
+          stub-login
+        </button>
+      )}
+    </div>
+  );
+  return {
+    LazyLoginPage: stub('login-page'),
+    LazyUserAgreementPage: ({ title }: { title: string }) => <div>agreement {title}</div>,
+    LazyHomePage: stub('home-page'),
+    LazyWalletPage: stub('wallet-page'),
+    LazyProfilePage: stub('profile-page'),
+    LazyAccountPage: stub('account-page'),
+    LazyOrderDetailPage: stub('order-detail'),
+    LazyUserOrderListPage: stub('order-list'),
+    LazyUserHomePage: stub('user-home-page'),
+    LazyUserProfilePage: stub('user-profile-page'),
+  };
+});
+
+class FakeOrderViewModel extends ChangeNotifier {
+  resets = 0;
+  reset(): void {
+    this.resets++;
+  }
+}
+
+let store: MemoryPreferenceStore;
+let auth: FakeRootAuthViewModel;
+let order: FakeOrderViewModel;
+let exitApp: ReturnType<typeof vi.fn>;
+
+async function start(initial: Record<string, string | boolean> = {}): Promise<void> {
+  store = new MemoryPreferenceStore(initial);
+  await LocalStorage.init(store);
+  const registry = new ViewModelRegistry(((name: string) => {
+    if (name === 'AuthViewModel') return auth;
+    if (name === 'OrderViewModel') return order;
+    return new ChangeNotifier();
+  }) as never);
+  render(<NavigationBarApp exitApp={exitApp as () => void} registry={registry} />);
+}
+
+const tabNames = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  auth = new FakeRootAuthViewModel();
+  order = new FakeOrderViewModel();
+  exitApp = vi.fn();
+});
+
+afterEach(() => {
+  window.history.replaceState(null, '');
+});
+
+describe('first start', () => {
+  it('asks for consent; "同意" stores it and shows the login screen', async () => {
+    await start();
+    expect(await screen.findByText('欢迎使用Tovaly！')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(await screen.findByText('login-page')).toBeTruthy();
+    expect(store.saved.get('privacy_confirmed')).toBe(true);
+    expect(screen.queryByText('欢迎使用Tovaly！')).toBeNull();
+  });
+
+  it('"不同意" ends the app and stores nothing', async () => {
+    await start();
+    await userEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(store.writes).toBe(0);
+  });
+
+  it('the policy link opens the agreement above the dialog', async () => {
+    await start();
+    await userEvent.click(await screen.findByRole('button', { name: '《隐私政策》' }));
+    expect(await screen.findByText('agreement 隐私协议')).toBeTruthy();
+  });
+});
+
+describe('returning user', () => {
+  it('a stored token the profile check rejects leads to the login screen without the dialog', async () => {
+    auth.onInitialize = async () => {
+      throw new Error('boom');
+    };
+    await start({ privacy_confirmed: true, auth_token: 't-1' });
+    expect(await screen.findByText('login-page')).toBeTruthy();
+    expect(store.saved.has('auth_token')).toBe(false);
+    expect(screen.queryByText('欢迎使用Tovaly！')).toBeNull();
+  });
+
+  it.each([
+    [false, ['点餐', '余额', '我的'], 'home-page'],
+    [true, ['点餐', '我的'], 'user-home-page'],
+    [undefined, ['点餐', '我的'], 'user-home-page'],
+  ])('isTempUser %s picks the shell %j', async (isTempUser, tabs, firstPage) => {
+    auth.onInitialize = async () => {
+      auth.userInfo = { isTempUser };
+    };
+    await start({ privacy_confirmed: true, auth_token: 't' });
+    await waitFor(() => expect(tabNames()).toEqual(tabs));
+    expect(screen.getByText(firstPage)).toBeTruthy();
+  });
+});
+
+describe('shell changes without leaving the root', () => {
+  it('a temporary user returns to the first tab on every change of the view model', async () => {
+    auth.onInitialize = async () => {
+      auth.userInfo = { isTempUser: true };
+    };
+    await start({ privacy_confirmed: true, auth_token: 't' });
+    await userEvent.click(await screen.findByRole('tab', { name: '我的' }));
+    expect(screen.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
+    act(() => auth.signIn({ isTempUser: true }));
+    expect(screen.getByRole('tab', { name: '点餐' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a temporary user signs out from tab 1 and an employee signs in: the employee opens on "余额"', async () => {
+    auth.onInitialize = async () => {
+      auth.userInfo = { isTempUser: true };
+    };
+    await start({ privacy_confirmed: true, auth_token: 't' });
+    await userEvent.click(await screen.findByRole('tab', { name: '我的' }));
+    act(() => auth.signIn(undefined));
+    expect(await screen.findByText('login-page')).toBeTruthy();
+    auth.onInitialize = async () => {
+      auth.userInfo = { isTempUser: false };
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'stub-login' }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '余额' }).getAttribute('aria-selected')).toBe('true'),
+    );
+    expect(auth.initializeCalls).toBe(2);
+  });
+});
+
+describe('route generator', () => {
+  const factory = () =>
+    createRouteFactory({
+      registry: new ViewModelRegistry(),
+      navigator: () => undefined as never,
+      exitApp: () => {},
+    });
+
+  it('builds "/orderDetail" and "/orderList" from their arguments', () => {
+    render(<>{factory()('/orderDetail', { orderId: '42' }) as ReactNode}</>);
+    expect(screen.getByText('order-detail 42')).toBeTruthy();
+    render(<>{factory()('/orderList', { isGroupMode: true }) as ReactNode}</>);
+    expect(screen.getByText('order-list true')).toBeTruthy();
+  });
+
+  it.each([
+    ['/orderDetail', { orderId: 42 }],
+    ['/orderList', { isGroupMode: 'true' }],
+  ])('%s with an argument of the wrong type is refused', (name, args) => {
+    expect(() => factory()(name, args)).toThrow(TypeError);
+  });
+
+  it('an unknown name gives no route', () => {
+    expect(factory()('/nowhere', undefined)).toBeUndefined();
+  });
+
+  it('the "/login" success resets the orders and restarts from the root', () => {
+    const registry = new ViewModelRegistry(((name: string) =>
+      name === 'OrderViewModel' ? order : new ChangeNotifier()) as never);
+    const replaceAll = vi.fn();
+    const f = createRouteFactory({ registry, navigator: () => ({ replaceAll }) as never, exitApp: () => {} });
+    render(<>{f('/login', undefined) as ReactNode}</>);
+    act(() => screen.getByRole('button', { name: 'stub-login' }).click());
+    expect(order.resets).toBe(1);
+    expect(replaceAll).toHaveBeenCalledWith('/');
+  });
+});
