@@ -1,21 +1,259 @@
+import { ApiException } from '../core/exceptions/ApiException';
+import { errorText } from '../core/exceptions/errorText';
+import type { JsonMap } from '../core/json/json';
+import { debugLog } from '../core/logging/debugLog';
+import { ApiResponse } from '../core/network/ApiResponse';
+import { ApiService, type UploadFile } from '../core/network/ApiService';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { RoleInfoState } from '../domain/entities/RoleInfoState';
+import type { User } from '../domain/entities/User';
 import type { GetProfileUseCase } from '../domain/usecases/GetProfileUseCase';
 import type { LoginUseCase } from '../domain/usecases/LoginUseCase';
 
-/** Placeholder until sign-in lands: nobody is ever signed in. */
+/** A failure raised by the view model itself; users see it as "Exception: " and the message. */
+class PlainException extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+function hasToken(): boolean {
+  const token = LocalStorage.getToken();
+  return token !== undefined && token !== '';
+}
+
+/** Who is signed in, and the account operations. Operations never raise; they report through their result. */
 export class AuthViewModel extends ChangeNotifier {
-  readonly userInfo: { isTempUser?: boolean } | undefined = undefined;
+  private _userInfo: User | undefined;
+  private _loading = false;
+  private _error: string | undefined;
+  private _roleInfoState = RoleInfoState.initial;
 
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
     readonly loginUseCase: LoginUseCase,
+    /** The client for the avatar upload, which bypasses the repository. */
+    private readonly api: () => ApiService = () => ApiService.instance,
   ) {
     super();
   }
 
-  get isTempUser(): boolean {
-    return this.userInfo?.isTempUser ?? true;
+  /** The signed-in user; none means signed out. */
+  get userInfo(): User | undefined {
+    return this._userInfo;
   }
 
-  async initialize(): Promise<void> {}
+  /** True while one of the operations runs. */
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  /** The text form of the last failed sign-in, SMS request or profile fetch. */
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  /** The state of the role-info call. */
+  get roleInfoState(): RoleInfoState {
+    return this._roleInfoState;
+  }
+
+  /** Whether the temporary-user shell applies: true unless the user is known to be an employee. */
+  get isTempUser(): boolean {
+    return this._userInfo?.isTempUser ?? true;
+  }
+
+  /** Restores the user from the stored token at start and after sign-in. */
+  async initialize(): Promise<void> {
+    debugLog('初始化 AuthViewModel');
+    try {
+      if (hasToken()) {
+        await this.getUserProfile();
+      } else {
+        debugLog('无token或token为空');
+        this._setUser(undefined);
+      }
+    } catch (e) {
+      debugLog(`初始化过程出错: ${errorText(e)}`);
+      this._setUser(undefined);
+      await LocalStorage.clearToken();
+    }
+  }
+
+  /** Fetches the signed-in user. Any failure signs out and removes the stored token. */
+  async getUserProfile(): Promise<boolean> {
+    this._setLoading(true);
+    this._setError(undefined);
+    try {
+      if (!hasToken()) throw new PlainException('No token available');
+      const user = await this.getProfileUseCase.execute();
+      debugLog(`获取用户信息结果：${user}`);
+      this._setUser(user);
+    } catch (e) {
+      debugLog(`获取用户信息错误：${errorText(e)}`);
+      this._setError(errorText(e));
+      this._setUser(undefined);
+      await LocalStorage.clearToken();
+      this._setLoading(false);
+      return false;
+    }
+    this._setLoading(false);
+    return true;
+  }
+
+  /** Signs in with the phone and SMS code; stores the token and sets the user. */
+  async signIn(phone: string, code: string): Promise<boolean> {
+    this._setLoading(true);
+    this._setError(undefined);
+    try {
+      const result = await this.loginUseCase.execute(phone, code);
+      if (result.token === '') throw new PlainException('Invalid token received');
+      await LocalStorage.saveToken(result.token);
+      this._setUser(result.userInfo);
+    } catch (e) {
+      debugLog(`登录错误：${errorText(e)}`);
+      this._setError(errorText(e));
+      await LocalStorage.clearToken();
+      this._setUser(undefined);
+      this._setLoading(false);
+      return false;
+    }
+    this._setLoading(false);
+    return true;
+  }
+
+  /** Asks for an SMS code to the phone; true when the server accepted. */
+  async getSMSCode(phone: string): Promise<boolean> {
+    this._setLoading(true);
+    this._setError(undefined);
+    let success: boolean;
+    try {
+      const response = await this.loginUseCase.getVerificationCode(phone);
+      debugLog(`获取验证码结果：${response.result ?? 'null'}`);
+      success = response.success;
+    } catch (e) {
+      debugLog(`获取验证码错误：${errorText(e)}`);
+      this._setError(errorText(e));
+      this._setLoading(false);
+      return false;
+    }
+    this._setLoading(false);
+    return success;
+  }
+
+  /** Loads the role's ordering rules into `roleInfoState`; a failure keeps the earlier data. */
+  async getRoleInfo(): Promise<boolean> {
+    this._setLoading(true);
+    this._setError(undefined);
+    this._setRoleInfoState(this._roleInfoState.copyWith({ loading: true }));
+    try {
+      const role = await this.getProfileUseCase.roleInfo();
+      debugLog(`获取用户信息结果：${role}`);
+      this._setRoleInfoState(this._roleInfoState.copyWith({ loading: false, data: role }));
+    } catch (e) {
+      debugLog(`获取用户信息错误：${errorText(e)}`);
+      this._setRoleInfoState(this._roleInfoState.copyWith({ loading: false, error: errorText(e) }));
+      this._setLoading(false);
+      return false;
+    }
+    this._setLoading(false);
+    return true;
+  }
+
+  /**
+   * Changes the user name and/or the avatar (uploaded first), then refreshes the profile. False when the
+   * server refused or anything failed; `error` is left alone.
+   */
+  async editUserInfo(username?: string, avatarFile?: UploadFile): Promise<boolean> {
+    this._setLoading(true);
+    this._setError(undefined);
+    try {
+      let avatar: string | undefined;
+      if (avatarFile) avatar = await this._uploadAvatar(avatarFile);
+      const body: JsonMap = {};
+      if (username) body.username = username;
+      if (avatar) body.avatar = avatar;
+      const response = await this.getProfileUseCase.editUserInfo(body);
+      debugLog(`获取用户信息结果：${JSON.stringify(response.toJson())}`);
+      if (response.code !== 200) {
+        this._setLoading(false);
+        return false;
+      }
+      await this.getUserProfile();
+      this._setLoading(false);
+      return true;
+    } catch (e) {
+      debugLog(`获取用户信息错误：${errorText(e)}`);
+      this.notifyListeners();
+      this._setLoading(false);
+      return false;
+    }
+  }
+
+  /** Deletes the account. None means it is gone (and the user signed out); otherwise the text to show. */
+  async userDeregister(): Promise<string | undefined> {
+    this._setLoading(true);
+    this._setError(undefined);
+    try {
+      const result = await this.getProfileUseCase.uservDeregister();
+      debugLog(`注销用户结果：${result ?? 'null'}`);
+      if (result === '注销成功') {
+        await LocalStorage.clearToken();
+        this._setUser(undefined);
+        this._error = undefined;
+        this._loading = false;
+        this._roleInfoState = RoleInfoState.initial;
+        this.notifyListeners();
+        return undefined;
+      }
+      this._setLoading(false);
+      return result;
+    } catch (e) {
+      debugLog(`注销用户错误：${errorText(e)}`);
+      this._setLoading(false);
+      return errorText(e);
+    }
+  }
+
+  /** Signs out and removes the stored token. */
+  async logout(): Promise<void> {
+    debugLog('执行登出操作');
+    await LocalStorage.clearToken();
+    this._setUser(undefined);
+    this._setError(undefined);
+    this.notifyListeners();
+  }
+
+  /** The stored address of the uploaded image, from the reply's message. */
+  private async _uploadAvatar(file: UploadFile): Promise<string> {
+    const response = ApiResponse.fromJson(await this.api().upload(file));
+    // A refused upload carries an error text in its message, which must not become the avatar.
+    if (!response.success) throw new ApiException(response.code, response.message);
+    const url = response.message;
+    debugLog(`-------------结果\n${url}`);
+    if (url === '') throw new ApiException(400, '图片URL为空');
+    return url;
+  }
+
+  private _setUser(user: User | undefined): void {
+    this._userInfo = user;
+    debugLog(`Setting user: ${user ?? 'null'}`);
+    this.notifyListeners();
+  }
+
+  private _setLoading(loading: boolean): void {
+    this._loading = loading;
+    this.notifyListeners();
+  }
+
+  private _setError(error: string | undefined): void {
+    this._error = error;
+    this.notifyListeners();
+  }
+
+  private _setRoleInfoState(state: RoleInfoState): void {
+    this._roleInfoState = state;
+    this.notifyListeners();
+  }
 }

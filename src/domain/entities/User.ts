@@ -1,0 +1,27 @@
+/** A double as the server's other clients print it: integral values keep one decimal (12 → "12.0"). */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The signed-in user. `isTempUser` picks the kind: true for a temporary user, false for an employee. */
+export class User {
+  constructor(
+    readonly id: string,
+    readonly phone: string,
+    readonly username: string,
+    readonly avatar: string | undefined,
+    readonly companyId: string | undefined,
+    readonly companyName: string | undefined,
+    readonly balance: number,
+    readonly roleName: string | undefined,
+    readonly isTempUser: boolean | undefined,
+  ) {}
+
+  toString(): string {
+    return (
+      `User(id: ${this.id}, username: ${this.username}, phone: ${this.phone}, ` +
+      `companyId: ${this.companyId ?? 'null'}, companyName: ${this.companyName ?? 'null'}, ` +
+      `balance: ${doubleText(this.balance)})`
+    );
+  }
+}
