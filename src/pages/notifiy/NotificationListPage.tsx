@@ -1,0 +1,99 @@
+import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
+import type { NotificationModel } from '../../data/models/NotificationModel';
+import { useNotifiyViewModel } from '../../providers/useViewModels';
+import { markAllRead } from './markAllRead';
+import { NotificationCard } from './NotificationCard';
+import styles from './NotificationListPage.module.css';
+import { PullRefresh } from './PullRefresh';
+
+// Keys by id where ids are unique, so a row keeps its identity (and its memo) across refreshes.
+function rowKeys(messages: readonly NotificationModel[]): string[] {
+  const seen = new Set<string>();
+  return messages.map((m, i) => {
+    if (m.id === '' || seen.has(m.id)) return `#${i}`;
+    seen.add(m.id);
+    return m.id;
+  });
+}
+
+/** The latest 10 messages, with pull-to-refresh and "全部已读". */
+export function NotificationListPage(): ReactNode {
+  const viewModel = useNotifiyViewModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useRef(false);
+  const { loading, error, data } = viewModel.notifiyListState;
+
+  useEffect(() => {
+    mounted.current = true;
+    void viewModel.getMessageList(1);
+    return () => {
+      mounted.current = false;
+    };
+  }, [viewModel]);
+
+  const refresh = useCallback(() => viewModel.getMessageList(1), [viewModel]);
+  const keys = useMemo(() => rowKeys(data), [data]);
+
+  const onMarkAllRead = () => {
+    void markAllRead({ navigator, viewModel, isMounted: () => mounted.current, refresh });
+  };
+
+  let body: ReactNode;
+  if (loading && data.length === 0) {
+    body = (
+      <div className={styles.state}>
+        <SpinLoading color="primary" aria-label="加载中" />
+      </div>
+    );
+  } else if (error !== undefined && data.length === 0) {
+    body = (
+      <div className={styles.state} role="alert">
+        <p className={styles.stateText}>加载失败: {error}</p>
+        <Button size="small" color="primary" onClick={() => void refresh()}>
+          重试
+        </Button>
+      </div>
+    );
+  } else if (data.length === 0) {
+    body = (
+      <div className={styles.state}>
+        <p className={styles.stateText}>暂无通知消息</p>
+      </div>
+    );
+  } else {
+    body = (
+      <ul className={styles.list} aria-label="通知消息列表">
+        {data.map((message, i) => (
+          <li key={keys[i]}>
+            <NotificationCard message={message} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <>
+      <NavBar
+        className={styles.bar}
+        back=""
+        backIcon={<LeftOutline aria-label="返回" />}
+        onBack={() => route.close()}
+        right={
+          <button type="button" className={styles.action} disabled={loading} onClick={onMarkAllRead}>
+            全部已读
+          </button>
+        }
+      >
+        通知消息
+      </NavBar>
+      <div className={styles.scroll}>
+        <PullRefresh onRefresh={refresh}>{body}</PullRefresh>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import type { CSSProperties } from 'react';
+import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import { type DialogAction, showDialog } from '../../core/navigation/modals';
+import { LoadingService } from '../../core/services/LoadingService';
+import { showSnackBar } from '../../core/services/snackBar';
+import type { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
+
+const SNACK_MS = 2000;
+const FAILED = '操作失败，请稍后重试';
+
+// antd-mobile passes an action's style on to its button: a grey "no" and a blue "yes".
+const ACTIONS: (DialogAction & { style: CSSProperties })[] = [
+  { key: 'no', text: '取消', style: { color: '#999999' } },
+  { key: 'yes', text: '确定', style: { color: '#1677FF' } },
+];
+
+export interface MarkAllReadDeps {
+  navigator: AppNavigator;
+  viewModel: NotifiyViewModel;
+  /** Whether the list screen is still shown. */
+  isMounted: () => boolean;
+  /** Reloads the list as a pull-to-refresh would. */
+  refresh: () => Promise<boolean>;
+}
+
+/**
+ * "全部已读": asks, marks everything read behind the loading overlay, then fetches the unread count so the
+ * bell follows, and reloads the list once the server accepted.
+ */
+export async function markAllRead({
+  navigator,
+  viewModel,
+  isMounted,
+  refresh,
+}: MarkAllReadDeps): Promise<void> {
+  const answer = await showDialog(navigator, {
+    title: '确认提示',
+    content: '确定将所有消息标记为已读吗？',
+    actions: ACTIONS,
+  });
+  if (answer !== 'yes' || !isMounted()) return;
+  LoadingService.instance.show();
+  let accepted: boolean;
+  try {
+    accepted = await viewModel.messageAllRead();
+    await viewModel.getUnreadCount();
+  } catch {
+    accepted = false;
+  } finally {
+    LoadingService.instance.hide();
+  }
+  if (!isMounted()) return;
+  if (!accepted) {
+    showSnackBar(FAILED, { background: '#E53935', durationMs: SNACK_MS });
+    return;
+  }
+  void refresh();
+  showSnackBar('已将所有消息标记为已读', { durationMs: SNACK_MS });
+}
