@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, test } from 'vitest';
+import { ApiService } from '../network/ApiService';
+import { DependencyInjection, type Services } from './DependencyInjection';
+
+const ORDER: (keyof Services)[] = [
+  'ApiService',
+  'AuthRemoteDataSource',
+  'MealRemoteDataSource',
+  'OrderRemoteDataSource',
+  'NotifiyRemoteDataSource',
+  'UserRemoteDataSource',
+  'AuthRepository',
+  'OrderRepository',
+  'MealRepository',
+  'NotifiyRepository',
+  'UserRepository',
+  'LoginUseCase',
+  'GetProfileUseCase',
+  'OrderUseCase',
+  'MealUseCase',
+  'NotifiyUseCase',
+  'UserStoreUseCase',
+  'AuthViewModel',
+  'OrderViewModel',
+  'MealViewModel',
+  'NotifiyViewModel',
+  'UserStoreViewModel',
+];
+const VIEW_MODELS = ORDER.slice(17);
+const SINGLES = ORDER.slice(0, 17);
+
+/** Whether an object keeps `dependency` in one of its fields (the names are each class's own). */
+function holds(owner: unknown, dependency: unknown): boolean {
+  return Object.values(owner as object).includes(dependency);
+}
+
+let api: ApiService;
+beforeEach(async () => {
+  api = new ApiService({ baseUrl: 'http://127.0.0.1:9/tc' });
+  await DependencyInjection.init(() => api);
+});
+
+describe('DependencyInjection', () => {
+  it('registers the 22 types in order', () => {
+    expect(DependencyInjection.registered()).toEqual(ORDER);
+  });
+
+  it('hands out the process-wide client by default', async () => {
+    await DependencyInjection.init();
+    expect(DependencyInjection.get('ApiService')).toBe(ApiService.instance);
+  });
+
+  test.each(SINGLES)('%s is one instance for every request', (name) => {
+    expect(DependencyInjection.get(name)).toBe(DependencyInjection.get(name));
+  });
+
+  test.each(VIEW_MODELS)('%s is new on every request', (name) => {
+    expect(DependencyInjection.get(name)).not.toBe(DependencyInjection.get(name));
+  });
+
+  it('a new init starts new single instances', async () => {
+    const before = DependencyInjection.get('AuthRepository');
+    await DependencyInjection.init(() => api);
+    expect(DependencyInjection.get('AuthRepository')).not.toBe(before);
+  });
+
+  test.each([
+    ['AuthRemoteDataSource', 'ApiService'],
+    ['MealRemoteDataSource', 'ApiService'],
+    ['OrderRemoteDataSource', 'ApiService'],
+    ['NotifiyRemoteDataSource', 'ApiService'],
+    ['UserRemoteDataSource', 'ApiService'],
+    ['AuthRepository', 'AuthRemoteDataSource'],
+    ['OrderRepository', 'OrderRemoteDataSource'],
+    ['MealRepository', 'MealRemoteDataSource'],
+    ['NotifiyRepository', 'NotifiyRemoteDataSource'],
+    ['UserRepository', 'UserRemoteDataSource'],
+    ['LoginUseCase', 'AuthRepository'],
+    ['GetProfileUseCase', 'AuthRepository'],
+    ['OrderUseCase', 'OrderRepository'],
+    ['MealUseCase', 'MealRepository'],
+    ['NotifiyUseCase', 'NotifiyRepository'],
+    ['UserStoreUseCase', 'UserRepository'],
+    ['AuthViewModel', 'GetProfileUseCase'],
+    ['AuthViewModel', 'LoginUseCase'],
+    ['OrderViewModel', 'OrderUseCase'],
+    ['MealViewModel', 'MealUseCase'],
+    ['NotifiyViewModel', 'NotifiyUseCase'],
+    ['UserStoreViewModel', 'UserStoreUseCase'],
+  ] as [keyof Services, keyof Services][])('%s is built on the single %s', (owner, dependency) => {
+    expect(holds(DependencyInjection.get(owner), DependencyInjection.get(dependency))).toBe(true);
+  });
+
+  it('the data sources talk through the client it was given', () => {
+    expect(holds(DependencyInjection.get('AuthRemoteDataSource'), api)).toBe(true);
+  });
+});

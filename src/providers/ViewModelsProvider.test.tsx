@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { Services } from '../core/di/DependencyInjection';
+import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
+import { useAuthViewModel, useMealViewModel } from './useViewModels';
+import { useViewModel, useViewModelOnce, ViewModelRegistry, ViewModelsProvider } from './ViewModelsProvider';
+
+class FakeViewModel extends ChangeNotifier {
+  label = 'a';
+  set(label: string): void {
+    this.label = label;
+    this.notifyListeners();
+  }
+}
+
+function fakeRegistry() {
+  const made: FakeViewModel[] = [];
+  const create = vi.fn((_name: string) => {
+    const vm = new FakeViewModel();
+    made.push(vm);
+    return vm;
+  });
+  const registry = new ViewModelRegistry(
+    create as unknown as <K extends keyof Services>(n: K) => Services[K],
+  );
+  return { registry, create, made };
+}
+
+function AuthLabel({ id }: { id: string }) {
+  const vm = useAuthViewModel() as unknown as FakeViewModel;
+  return <span>{`${id}:${vm.label}`}</span>;
+}
+
+function Both() {
+  useAuthViewModel();
+  useMealViewModel();
+  return null;
+}
+
+function Quiet({ onRender }: { onRender: () => void }) {
+  useViewModelOnce('AuthViewModel');
+  onRender();
+  return null;
+}
+
+function Outside() {
+  useViewModel('OrderViewModel');
+  return null;
+}
+
+describe('ViewModelsProvider', () => {
+  it('creates each view model once, on its first read, shared by every screen', () => {
+    const { registry, create, made } = fakeRegistry();
+    render(
+      <ViewModelsProvider registry={registry}>
+        <AuthLabel id="one" />
+        <AuthLabel id="two" />
+      </ViewModelsProvider>,
+    );
+    expect(create.mock.calls.map(([n]) => n)).toEqual(['AuthViewModel']);
+    act(() => made[0].set('b'));
+    expect(screen.getByText('one:b')).toBeTruthy();
+    expect(screen.getByText('two:b')).toBeTruthy();
+  });
+
+  it('creates only what is read', () => {
+    const { registry, create } = fakeRegistry();
+    render(
+      <ViewModelsProvider registry={registry}>
+        <Both />
+      </ViewModelsProvider>,
+    );
+    expect(create.mock.calls.map(([n]) => n).sort()).toEqual(['AuthViewModel', 'MealViewModel']);
+  });
+
+  it('reading without subscribing does not re-render', () => {
+    const { registry, made } = fakeRegistry();
+    const renders = vi.fn();
+    render(
+      <ViewModelsProvider registry={registry}>
+        <Quiet onRender={renders} />
+      </ViewModelsProvider>,
+    );
+    const before = renders.mock.calls.length;
+    act(() => made[0].set('c'));
+    expect(renders.mock.calls.length).toBe(before);
+  });
+
+  it('disposeAll disposes what was made and starts afresh', () => {
+    const { registry, made } = fakeRegistry();
+    const first = registry.read('AuthViewModel');
+    registry.disposeAll();
+    const listener = vi.fn();
+    made[0].addListener(listener);
+    made[0].set('x');
+    expect(listener).not.toHaveBeenCalled();
+    expect(registry.read('AuthViewModel')).not.toBe(first);
+  });
+
+  it('a hook outside the provider fails plainly', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Outside />)).toThrow('outside ViewModelsProvider');
+    vi.restoreAllMocks();
+  });
+});
