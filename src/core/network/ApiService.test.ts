@@ -127,10 +127,12 @@ describe('replies that fail', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       const pieces = [text.slice(0, 10), text.slice(10, 20), text.slice(20)];
       pieces.forEach((piece, i) => {
-        setTimeout(() => (i === pieces.length - 1 ? res.end(piece) : res.write(piece)), 120 * (i + 1));
+        setTimeout(() => (i === pieces.length - 1 ? res.end(piece) : res.write(piece)), 150 * (i + 1));
       });
     });
-    await expect(api.get('/api/x')).resolves.toEqual(envelope({ n: 1 }));
+    // 450 ms in all, more than the time-out: it restarts with every piece.
+    const patient = new ApiService({ baseUrl: `${server.url}/tc`, receiveTimeoutMs: 300 });
+    await expect(patient.get('/api/x')).resolves.toEqual(envelope({ n: 1 }));
   });
 
   it('a refused connection is a NetworkException with the transport text, logged as ERROR[null]', async () => {
