@@ -1,8 +1,276 @@
+import { appConfig } from '../config/appConfig';
+import { errorText } from '../core/exceptions/errorText';
+import { debugLog } from '../core/logging/debugLog';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
+import { MealListState } from '../domain/entities/meal/MealListState';
+import { MenuListState } from '../domain/entities/meal/MenuListState';
+import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
+import { StoreListState } from '../domain/entities/meal/StoreListState';
 import type { MealUseCase } from '../domain/usecases/MealUseCase';
+import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
+import { platformServices } from '../platform/platformServices';
 
+// A single coarse fix per start is all the store lists need (distances in kilometres).
+const LOCATION_OPTIONS: LocationOptions = {
+  onceLocation: true,
+  locationInterval: 2000,
+  needAddress: true,
+  locationMode: 'batterySaving',
+  desiredAccuracy: 'kilometer',
+  distanceFilter: -1,
+  pausesLocationUpdatesAutomatically: false,
+  geoLanguage: 'default',
+  accuracyAuthorizationMode: 'fullAccuracy',
+  fullAccuracyPurposeKey: '',
+};
+const LOCATION_WAITS = 10;
+const LOCATION_WAIT_MS = 1000;
+const NO_LOCATION = '无法获取位置信息';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function mapText(map: LocationResult): string {
+  return `{${Object.entries(map)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
+}
+
+function valueText(map: LocationResult | undefined, key: string): string {
+  const value = map?.[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The employee's days, stores, menus and cart, and the phone's position for the nearby stores. */
 export class MealViewModel extends ChangeNotifier {
-  constructor(readonly useCase: MealUseCase) {
+  private _mealListState = new MealListState();
+  private _storeListState = new StoreListState();
+  private _menuListState = new MenuListState();
+  private _offineCansubState = new OffineCansubState();
+  private _locationResult: LocationResult | undefined;
+  private _isLocationReady = false;
+  private _currentDay = '';
+  /** Stops listening to the location service's results. */
+  readonly locationSubscription: () => void;
+
+  constructor(
+    readonly useCase: MealUseCase,
+    private readonly location: LocationService = platformServices.location,
+  ) {
     super();
+    location.updatePrivacyShow(true, true);
+    location.updatePrivacyAgree(true);
+    location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
+    this.locationSubscription = location.onLocationChanged((result) => this.onLocation(result));
+  }
+
+  /** The slots of the day last asked for. */
+  get mealListState(): MealListState {
+    return this._mealListState;
+  }
+
+  /** The online and offline stores of the slot last asked for. */
+  get storeListState(): StoreListState {
+    return this._storeListState;
+  }
+
+  /** The menu last asked for; its quantities are the cart. */
+  get menuListState(): MenuListState {
+    return this._menuListState;
+  }
+
+  /** The slots in which the employee can eat at a store now. */
+  get offineCansubState(): OffineCansubState {
+    return this._offineCansubState;
+  }
+
+  /** The last location result, none before the first. */
+  get locationResult(): LocationResult | undefined {
+    return this._locationResult;
+  }
+
+  /** Whether a result has arrived since the last `startLocation()`. */
+  get isLocationReady(): boolean {
+    return this._isLocationReady;
+  }
+
+  /** The day text of the last `getMealList` ("" before the first); reloads use it. */
+  get currentDay(): string {
+    return this._currentDay;
+  }
+
+  /** The last result's latitude as text; "" without one. */
+  get latitude(): string {
+    return valueText(this._locationResult, 'latitude');
+  }
+
+  /** The last result's longitude as text; "" without one. */
+  get longitude(): string {
+    return valueText(this._locationResult, 'longitude');
+  }
+
+  /** Loads the slots of a day ("2025-03-05"); false on failure, with the text in `mealListState.error`. */
+  async getMealList(day: string): Promise<boolean> {
+    this._currentDay = day;
+    this.setMealList(this._mealListState.copyWith({ loading: true }));
+    try {
+      const data = await this.useCase.getMealList(day);
+      this.setMealList(this._mealListState.copyWith({ loading: false, data }));
+      return true;
+    } catch (error) {
+      const text = this.failed('获取订餐列表失败：', error);
+      this.setMealList(this._mealListState.copyWith({ loading: false, error: text }));
+      return false;
+    }
+  }
+
+  /** Loads a store's packages for a day and slot; the new menu replaces the cart. */
+  async getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<boolean> {
+    this.setMenuList(this._menuListState.copyWith({ loading: true }));
+    try {
+      const data = await this.useCase.getStoreMenuList(day, timeSpan, merchantId);
+      this.setMenuList(this._menuListState.copyWith({ loading: false, data }));
+      return true;
+    } catch (error) {
+      const text = this.failed('获取菜单失败：', error);
+      this.setMenuList(this._menuListState.copyWith({ loading: false, error: text }));
+      return false;
+    }
+  }
+
+  /** Loads the stores that take orders in the app for a day and slot. */
+  getOnlineStoreList(day: string, timeSpan: string): Promise<boolean> {
+    return this.loadStores('onlineStores', () => this.useCase.getOnlineStoreList(day, timeSpan));
+  }
+
+  /** Loads the stores near the phone for a slot of a day, after waiting for a position if there is none. */
+  getOfflineStoreList(day: string, timeSpan: string): Promise<boolean> {
+    return this.loadStores(
+      'offlineStores',
+      () => this.useCase.getOfflineStoreList(day, timeSpan, this.longitude, this.latitude),
+      true,
+    );
+  }
+
+  /** Loads the stores near the phone for a slot, now, after waiting for a position if there is none. */
+  getConsMapsList(timeSpan: string): Promise<boolean> {
+    return this.loadStores(
+      'offlineStores',
+      () => this.useCase.getOffineMapsList(timeSpan, this.longitude, this.latitude),
+      true,
+    );
+  }
+
+  /** Loads the slots in which the employee can eat at a store now. */
+  async getOffineCansub(): Promise<boolean> {
+    this.setOffineCansub(this._offineCansubState.copyWith({ loading: true }));
+    try {
+      const data = await this.useCase.getOffineCansub();
+      this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, data }));
+      return true;
+    } catch (error) {
+      const text = this.failed('获取可就餐时段失败：', error);
+      this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, error: text }));
+      return false;
+    }
+  }
+
+  /** One more (or one less, never below 0) of a package in the cart; an unknown id changes nothing. */
+  updateItemQuantity(id: string, increase: boolean): void {
+    const items = this._menuListState.data;
+    const index = items.findIndex((item) => item.id === id);
+    if (index < 0) return;
+    const item = items[index];
+    const quantity = increase ? item.quantity + 1 : Math.max(0, item.quantity - 1);
+    const data = items.map((it, i) => (i === index ? item.copyWith({ quantity }) : it));
+    this.setMenuList(this._menuListState.copyWith({ data }));
+  }
+
+  /** Empties the cart: every package back to quantity 0. */
+  clearCart(): void {
+    const data = this._menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
+    this.setMenuList(this._menuListState.copyWith({ data }));
+  }
+
+  /** Asks for a fresh fix; it completes at once and the fix arrives later. */
+  startLocation(): void {
+    debugLog('Starting location...');
+    this._isLocationReady = false;
+    this.notifyListeners();
+    this.location.setLocationOption(LOCATION_OPTIONS);
+    this.location.startLocation();
+  }
+
+  /** Stops the location service. */
+  stopLocation(): void {
+    this.location.stopLocation();
+  }
+
+  override dispose(): void {
+    this.locationSubscription();
+    super.dispose();
+  }
+
+  private async loadStores(
+    list: 'onlineStores' | 'offlineStores',
+    load: () => Promise<StoreListState['onlineStores']>,
+    needsLocation = false,
+  ): Promise<boolean> {
+    this.setStoreList(this._storeListState.copyWith({ loading: true }));
+    try {
+      if (needsLocation && !(await this.waitForLocation())) {
+        debugLog(`获取门店列表失败：${NO_LOCATION}`);
+        this.setStoreList(this._storeListState.copyWith({ loading: false, error: NO_LOCATION }));
+        return false;
+      }
+      const stores = await load();
+      this.setStoreList(this._storeListState.copyWith({ loading: false, [list]: stores }));
+      return true;
+    } catch (error) {
+      const text = this.failed('获取门店列表失败：', error);
+      this.setStoreList(this._storeListState.copyWith({ loading: false, error: text }));
+      return false;
+    }
+  }
+
+  // The last fix is reused; without one a fix is asked for and waited for, one second at a time.
+  private async waitForLocation(): Promise<boolean> {
+    if (this._isLocationReady) return true;
+    this.startLocation();
+    for (let waits = 0; !this._isLocationReady && waits < LOCATION_WAITS; waits++)
+      await delay(LOCATION_WAIT_MS);
+    return this._isLocationReady;
+  }
+
+  private onLocation(result: LocationResult): void {
+    debugLog(`Location result: ${mapText(result)}`);
+    this._locationResult = result;
+    this._isLocationReady = true;
+    this.notifyListeners();
+  }
+
+  private failed(prefix: string, error: unknown): string {
+    const text = errorText(error);
+    debugLog(prefix + text);
+    return text;
+  }
+
+  private setMealList(state: MealListState): void {
+    this._mealListState = state;
+    this.notifyListeners();
+  }
+
+  private setStoreList(state: StoreListState): void {
+    this._storeListState = state;
+    this.notifyListeners();
+  }
+
+  private setMenuList(state: MenuListState): void {
+    this._menuListState = state;
+    this.notifyListeners();
+  }
+
+  private setOffineCansub(state: OffineCansubState): void {
+    this._offineCansubState = state;
+    this.notifyListeners();
   }
 }

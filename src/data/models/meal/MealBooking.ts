@@ -1,0 +1,32 @@
+import { type JsonMap, optBool, optString, optText } from '../../../core/json/json';
+
+/** One bookable meal slot (meal period) of one day. */
+export class MealBooking {
+  constructor(
+    /** What every later meal and order call sends under the key "timeSpan". */
+    readonly id: string,
+    /** The period's display name ("中餐", "晚餐", …). */
+    readonly timeSpan: string,
+    /** The ordering deadline as the server formats it. */
+    readonly endOfferTime: string,
+    readonly orderId: string | undefined,
+    readonly canSub: boolean,
+    readonly isComplete: boolean,
+    readonly isToday: boolean,
+    readonly isAlreadySub: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): MealBooking {
+    return new MealBooking(
+      // The server sends the id as a number or as text; a missing one reads as the text "null".
+      optText(json, 'id') ?? 'null',
+      optString(json, 'timeSpan') ?? '',
+      optString(json, 'endOfferTime') ?? '',
+      optString(json, 'orderId'),
+      optBool(json, 'canSub') ?? false,
+      optBool(json, 'isComplete') ?? false,
+      optBool(json, 'isToday') ?? false,
+      optBool(json, 'isAlreadySub') ?? false,
+    );
+  }
+}

@@ -1,0 +1,58 @@
+import { type JsonMap, optInt, optNum, optString, reqString } from '../../../core/json/json';
+
+/** A double as its shortest decimal text, whole numbers keeping one decimal (12 → "12.0"). */
+function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A package on a store's menu; with its quantity also one line of the cart. */
+export class StoreMenuItem {
+  constructor(
+    readonly id: string,
+    /** The store's id. */
+    readonly merchantId: string,
+    readonly isTemp: number,
+    readonly name: string,
+    readonly introduction: string,
+    /** Unit price in yuan. */
+    readonly price: number,
+    /** Address of the package's picture. */
+    readonly cover: string,
+    readonly status: string,
+    /** How many are in the cart. */
+    readonly quantity: number,
+  ) {}
+
+  static fromJson(json: JsonMap): StoreMenuItem {
+    return new StoreMenuItem(
+      reqString(json, 'id'),
+      reqString(json, 'merchantId'),
+      optInt(json, 'isTemp') ?? 0,
+      optString(json, 'name') ?? '',
+      optString(json, 'introduction') ?? '',
+      optNum(json, 'price') ?? 0,
+      optString(json, 'cover') ?? '',
+      optString(json, 'status') ?? '',
+      optInt(json, 'quantity') ?? 0,
+    );
+  }
+
+  /** The same package with another quantity. */
+  copyWith({ quantity }: { quantity?: number } = {}): StoreMenuItem {
+    return new StoreMenuItem(
+      this.id,
+      this.merchantId,
+      this.isTemp,
+      this.name,
+      this.introduction,
+      this.price,
+      this.cover,
+      this.status,
+      quantity ?? this.quantity,
+    );
+  }
+
+  toString(): string {
+    return `StoreMenuItem(id: ${this.id}, name: ${this.name}, price: ${doubleText(this.price)}, quantity: ${this.quantity})`;
+  }
+}

@@ -1,0 +1,100 @@
+import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../core/logging/debugLog';
+import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { showSnackBar } from '../../core/services/snackBar';
+import type { MealBooking } from '../../data/models/meal/MealBooking';
+import { useMealViewModel, useNotifiyViewModel } from '../../providers/useViewModels';
+import { LazyOrderDetailPage } from '../lazyPages';
+import { NotificationButton } from './bell/NotificationButton';
+import { dateTimeText, dayText, monthTitle } from './calendar/calendarDates';
+import { WeekCalendar } from './calendar/WeekCalendar';
+import styles from './HomePage.module.css';
+import { BookingList } from './slots/BookingList';
+
+const StoreListPage = lazy(() =>
+  import('../stores/StoreListPage').then((m) => ({ default: m.StoreListPage })),
+);
+
+const LOAD_FAILED = '获取数据失败';
+
+/** The employee's first tab: the week calendar and the meal slots of the chosen day. */
+export function HomePage(): ReactNode {
+  const meal = useMealViewModel();
+  const notifiy = useNotifiyViewModel();
+  const navigator = useNavigator();
+  const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void notifiy.getUnreadCount();
+    return () => {
+      mounted.current = false;
+    };
+  }, [notifiy]);
+
+  const handleMealList = async (day: Date) => {
+    const text = dayText(day);
+    try {
+      const ok = await meal.getMealList(text);
+      // A later choice of day has taken over; its own load reports for itself.
+      if (!mounted.current || ok || meal.currentDay !== text) return;
+      showSnackBar(meal.mealListState.error ?? LOAD_FAILED);
+    } catch {
+      if (mounted.current) showSnackBar(LOAD_FAILED);
+    }
+  };
+
+  const onDateSelected = (day: Date) => {
+    setSelectedDay(day);
+    void handleMealList(day);
+    debugLog(`Selected date: ${dateTimeText(day)}`);
+  };
+
+  const onBookingTap = (booking: MealBooking) => {
+    if (booking.isAlreadySub) {
+      if (booking.orderId) void navigator.push(<LazyOrderDetailPage orderId={booking.orderId} />);
+      return;
+    }
+    if (!booking.canSub || !selectedDay) return;
+    void navigator.push(<StoreListPage booking={booking} date={selectedDay} />);
+  };
+
+  const refresh = async () => {
+    await meal.getMealList(meal.currentDay);
+  };
+
+  const state = meal.mealListState;
+  let slots: ReactNode;
+  if (state.loading) {
+    slots = (
+      <div className={styles.center}>
+        <SpinLoading color="primary" aria-label="加载中" />
+      </div>
+    );
+  } else if (state.error !== undefined) {
+    slots = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
+  } else if (state.data.length === 0) {
+    slots = (
+      <div className={styles.center}>
+        <img className={styles.emptyImage} src="/assets/images/home/weikong.png" alt="" />
+        <span className={styles.emptyText}>暂无可订餐厅</span>
+      </div>
+    );
+  } else {
+    slots = <BookingList bookings={state.data} onBookingTap={onBookingTap} />;
+  }
+
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.appBar} back={null} backIcon={false} left={<NotificationButton />}>
+        {monthTitle(selectedDay)}
+      </NavBar>
+      <WeekCalendar onDateSelected={onDateSelected} />
+      <div className={styles.slots}>
+        <PullToRefresh onRefresh={refresh}>{slots}</PullToRefresh>
+      </div>
+    </div>
+  );
+}
