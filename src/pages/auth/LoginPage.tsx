@@ -1,0 +1,153 @@
+import { SpinLoading } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { type MouseEvent, type ReactNode, useState } from 'react';
+import { useMounted } from '../../core/hooks/useMounted';
+import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { LoadingService } from '../../core/services/LoadingService';
+import { showSnackBar } from '../../core/services/snackBar';
+import { useAuthViewModel } from '../../providers/useViewModels';
+import { LazyUserAgreementPage } from '../lazyPages';
+import { type AgreementDocument, AgreementRow } from './AgreementRow';
+import styles from './LoginPage.module.css';
+import { useSmsCountdown } from './useSmsCountdown';
+
+const AGREEMENTS: readonly [AgreementDocument, AgreementDocument] = [
+  { link: '《用户服务协议》', title: '用户服务协议', assetPath: 'assets/agreement/user_agreement.html' },
+  { link: '《隐私政策》', title: '隐私政策', assetPath: 'assets/agreement/privacy_policy.html' },
+];
+
+export interface LoginPageProps {
+  /** Called, without arguments, after a successful sign-in; the creator decides what follows. */
+  onLoginSuccess: () => void;
+}
+
+/** Sign-in with a mobile number and an SMS code, for both kinds of user. */
+export function LoginPage({ onLoginSuccess }: LoginPageProps): ReactNode {
+  const auth = useAuthViewModel();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const countdown = useSmsCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const phoneValid = phone.length === 11;
+  const codeValid = code.length === 4;
+  const canSignIn = phoneValid && codeValid && agreed;
+
+  const _showSnackBar = (text: string) => {
+    if (mounted.current) showSnackBar(text);
+  };
+
+  const _handleGetSMSCode = async () => {
+    if (!phoneValid || countdown.countingDown) return;
+    LoadingService.instance.show();
+    try {
+      const sent = await auth.getSMSCode(phone);
+      if (!mounted.current) return;
+      if (sent) {
+        countdown.start();
+        _showSnackBar('验证码已发送');
+      } else {
+        _showSnackBar(auth.error ?? '发送验证码失败');
+      }
+    } catch {
+      _showSnackBar('发送验证码失败');
+    } finally {
+      // Hidden even when the screen has gone: a blocking overlay must not outlive the request that showed it.
+      LoadingService.instance.hide();
+    }
+  };
+
+  const _handleLogin = async () => {
+    if (!canSignIn) return;
+    LoadingService.instance.show();
+    let signedIn = false;
+    try {
+      signedIn = await auth.signIn(phone, code);
+      if (!signedIn) _showSnackBar(auth.error ?? '登录失败');
+    } catch {
+      _showSnackBar('登录失败');
+    }
+    LoadingService.instance.hide();
+    // A successful sign-in may already have replaced this screen (the root shows the shell as soon as the
+    // user is set), so the callback does not depend on it still being shown; it checks its own screen.
+    if (signedIn) onLoginSuccess();
+  };
+
+  const openAgreement = (d: AgreementDocument) => {
+    void navigator.push(<LazyUserAgreementPage title={d.title} assetPath={d.assetPath} />);
+  };
+
+  // A tap outside the fields closes the keyboard.
+  const closeKeyboard = (event: MouseEvent) => {
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement && event.target !== active) active.blur();
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboard}>
+      <div className={styles.appBar} />
+      <div className={styles.form}>
+        <div className={styles.logo}>
+          <img src="/assets/images/logo1.png" alt="Tovaly" width={80} height={80} />
+        </div>
+        <div className={styles.row}>
+          <span className={styles.prefix} aria-hidden="true">
+            +86
+            <DownOutline className={styles.arrow} />
+          </span>
+          <input
+            className={styles.input}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            placeholder="输入手机号"
+            aria-label="手机号"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </div>
+        <div className={`${styles.row} ${styles.codeRow}`}>
+          <input
+            className={styles.input}
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={6}
+            placeholder="输入验证码"
+            aria-label="验证码"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.smsButton}
+            disabled={countdown.countingDown}
+            onClick={() => void _handleGetSMSCode()}
+          >
+            {countdown.countingDown ? `${countdown.secondsLeft}s后重新获取` : '发送验证码'}
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.signIn}
+          disabled={auth.loading}
+          aria-label="登录"
+          onClick={() => void _handleLogin()}
+        >
+          {auth.loading ? (
+            <SpinLoading color="white" style={{ '--size': '24px' }} aria-label="登录中" />
+          ) : (
+            <span className={canSignIn ? styles.signInReady : styles.signInDim}>登录</span>
+          )}
+        </button>
+        <AgreementRow
+          ticked={agreed}
+          onToggle={() => setAgreed((t) => !t)}
+          documents={AGREEMENTS}
+          onOpen={openAgreement}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { setLogSink } from '../../core/logging/debugLog';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { UserAgreementPage } from './UserAgreementPage';
+
+const noHistory = { state: null, pushState() {}, replaceState() {}, go() {} };
+const html = '<html><body><h1>隐私政策</h1><script>parent.alert(1)</script></body></html>';
+let lines: string[];
+let restoreLog: () => void;
+
+function renderPage(fetch: (url: string) => Promise<Response>) {
+  vi.stubGlobal('fetch', vi.fn(fetch));
+  const navigator = new AppNavigator((name) => (name === '/' ? <div /> : undefined), noHistory);
+  navigator.start();
+  void navigator.push(
+    <UserAgreementPage title="隐私政策" assetPath="assets/agreement/privacy_policy.html" />,
+  );
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  restoreLog();
+  vi.unstubAllGlobals();
+});
+
+test('loads the asset from the app and shows it in a frame that runs no scripts', async () => {
+  renderPage(async () => new Response(html, { status: 200 }));
+  expect(vi.mocked(fetch)).toHaveBeenCalledWith('/assets/agreement/privacy_policy.html');
+  expect(screen.getByLabelText('加载中')).toBeTruthy();
+  const frame = (await screen.findByTitle('隐私政策')) as HTMLIFrameElement;
+  expect(frame.getAttribute('srcdoc')).toBe(html);
+  expect(frame.getAttribute('sandbox')).toBe('');
+  await act(async () => {
+    fireEvent.load(frame);
+  });
+  expect(screen.queryByLabelText('加载中')).toBeNull();
+  expect(screen.getByText('隐私政策', { selector: '.adm-nav-bar-title' })).toBeTruthy();
+});
+
+test.each([
+  ['a missing asset', async () => new Response('not found', { status: 404 })],
+  ['a failed read', async () => Promise.reject(new TypeError('Failed to fetch'))],
+])('%s leaves a blank page without spinner', async (_, answer) => {
+  renderPage(answer);
+  await act(async () => {});
+  expect(screen.queryByLabelText('加载中')).toBeNull();
+  expect(screen.queryByTitle('隐私政策')).toBeNull();
+  expect(lines.some((l) => l.startsWith('Error loading HTML: '))).toBe(true);
+});
+
+test('the back arrow closes the page', async () => {
+  const navigator = renderPage(async () => new Response(html));
+  await act(async () => {
+    fireEvent.click(screen.getByLabelText('返回'));
+  });
+  expect(navigator.stack).toHaveLength(1);
+});

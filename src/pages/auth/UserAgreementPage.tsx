@@ -1,0 +1,65 @@
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { errorText } from '../../core/exceptions/errorText';
+import { debugLog } from '../../core/logging/debugLog';
+import { useRoute } from '../../core/navigation/NavigatorContext';
+import { HtmlView } from '../../platform/HtmlView';
+import styles from './UserAgreementPage.module.css';
+
+export interface UserAgreementPageProps {
+  title: string;
+  /** An agreement shipped with the app, e.g. "assets/agreement/privacy_policy.html". */
+  assetPath: string;
+}
+
+async function readAsset(assetPath: string): Promise<string> {
+  const response = await fetch(`/${assetPath}`);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${assetPath}`);
+  return response.text();
+}
+
+/** One of the app's HTML agreements in a web view; a document that cannot be read leaves a blank page. */
+export function UserAgreementPage({ title, assetPath }: UserAgreementPageProps): ReactNode {
+  const route = useRoute();
+  const [html, setHtml] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    setLoading(true);
+    readAsset(assetPath).then(
+      (text) => {
+        if (shown) setHtml(text);
+      },
+      (error: unknown) => {
+        debugLog(`Error loading HTML: ${errorText(error)}`);
+        if (shown) setLoading(false);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [assetPath]);
+
+  return (
+    <>
+      <NavBar
+        className={styles.bar}
+        back=""
+        backIcon={<LeftOutline aria-label="返回" />}
+        onBack={() => route.close()}
+      >
+        {title}
+      </NavBar>
+      <div className={styles.body}>
+        {html !== undefined && <HtmlView html={html} title={title} onLoad={() => setLoading(false)} />}
+        {loading && (
+          <div className={styles.spinner}>
+            <SpinLoading color="primary" aria-label="加载中" />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
