@@ -145,6 +145,32 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('after an entry beneath the top closes, every back press still pops something', () => {
+    void nav.push('a');
+    void nav.showModal('dialog');
+    void nav.push('b');
+    nav.remove(nav.stack[2].key);
+    expect(names()).toEqual(['/', 'a', 'b']);
+    history.back();
+    history.flush();
+    expect(names()).toEqual(['/', 'a']);
+    history.back();
+    history.flush();
+    expect(names()).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+
+  it('a programmatic pop skips the history entries of entries closed beneath it', () => {
+    void nav.push('a');
+    void nav.showModal('dialog');
+    void nav.push('b');
+    nav.remove(nav.stack[2].key);
+    nav.pop();
+    history.flush();
+    expect(names()).toEqual(['/', 'a']);
+    expect(history.index).toBe(1);
+  });
+
   it('tells its listeners about every change', () => {
     let changes = 0;
     nav.addListener(() => changes++);

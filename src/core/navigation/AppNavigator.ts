@@ -12,6 +12,8 @@ export interface NavEntry {
   /** Modals that may be closed by the back button or a tap outside. */
   readonly dismissible: boolean;
   readonly resolve: (result: unknown) => void;
+  /** The browser history position this entry was pushed at. */
+  readonly historyIndex: number;
 }
 
 /** Builds the page of a named route from its arguments, or none for an unknown name. */
@@ -31,6 +33,8 @@ interface HistoryLike {
 export class AppNavigator extends ChangeNotifier {
   private entries: NavEntry[] = [];
   private nextKey = 1;
+  /** The history position the browser is at, as far as the navigator knows. */
+  private position = 0;
   private afterHistoryMove: (() => void) | undefined;
 
   constructor(
@@ -52,6 +56,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Starts with the root route; called once by the root application. */
   start(rootName = '/'): void {
+    this.position = 0;
     this.entries = [this.makeEntry('page', this.build(rootName, undefined), false, rootName)];
     this.history?.replaceState({ navIndex: 0 }, '');
     this.notifyListeners();
@@ -79,8 +84,8 @@ export class AppNavigator extends ChangeNotifier {
     this.entries = this.entries.slice(0, -1);
     top.resolve(result);
     this.notifyListeners();
-    // The history entry goes too; the popstate it fires finds the stack already trimmed.
-    this.history?.go(-1);
+    // The history goes back to the new top's entry too (past any left by entries closed beneath the top).
+    this.moveHistoryTo(this.entries[this.entries.length - 1].historyIndex);
   }
 
   /** Closes a given entry (a dialog closing itself) if it is still on the stack. */
@@ -112,9 +117,10 @@ export class AppNavigator extends ChangeNotifier {
   /** Replaces the whole stack by a fresh page of a named route, which starts anew. */
   replaceAll(name: string, args?: unknown): void {
     const removed = this.entries;
-    this.entries = [this.makeEntry('page', this.build(name, args), false, name)];
-    for (const e of removed) e.resolve(undefined);
+    const node = this.build(name, args);
     this.moveHistoryTo(0);
+    this.entries = [this.makeEntry('page', node, false, name)];
+    for (const e of removed) e.resolve(undefined);
     this.notifyListeners();
   }
 
@@ -129,17 +135,22 @@ export class AppNavigator extends ChangeNotifier {
     const index =
       typeof state === 'object' && state !== null ? (state as { navIndex?: unknown }).navIndex : 0;
     const target = typeof index === 'number' ? index : 0;
-    if (target >= this.entries.length - 1) return;
+    const from = this.position;
+    this.position = target;
     const top = this.entries[this.entries.length - 1];
+    if (top.historyIndex <= target) return;
     if (top.kind === 'modal' && !top.dismissible) {
-      // A modal that must be answered stays: put the history entry back.
-      this.history?.pushState({ navIndex: this.entries.length - 1 }, '');
+      // A modal that must be answered stays: go forward to its history entry again.
+      this.moveHistoryTo(from);
       return;
     }
-    const removed = this.entries.slice(target + 1).reverse();
-    this.entries = this.entries.slice(0, target + 1);
+    const kept = this.entries.filter((e) => e.historyIndex <= target);
+    const removed = this.entries.slice(kept.length).reverse();
+    this.entries = kept.length > 0 ? kept : this.entries.slice(0, 1);
     for (const e of removed) e.resolve(undefined);
     this.notifyListeners();
+    // Entries closed beneath the top left history entries of their own: skip over them.
+    this.moveHistoryTo(this.entries[this.entries.length - 1].historyIndex);
   }
 
   private add<T>(
@@ -149,22 +160,24 @@ export class AppNavigator extends ChangeNotifier {
     name?: string,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.position++;
       const entry = this.makeEntry(kind, node, dismissible, name, resolve as (r: unknown) => void);
       this.entries = [...this.entries, entry];
-      this.history?.pushState({ navIndex: this.entries.length - 1 }, '');
+      this.history?.pushState({ navIndex: this.position }, '');
       this.notifyListeners();
     });
   }
 
+  /** Moves the browser to a history position; `then` runs once it got there. */
   private moveHistoryTo(index: number, then?: () => void): void {
-    const state = this.history?.state as { navIndex?: unknown } | undefined;
-    const current = typeof state?.navIndex === 'number' ? state.navIndex : 0;
-    if (!this.history || current <= index) {
+    const delta = index - this.position;
+    this.position = index;
+    if (!this.history || delta === 0) {
       then?.();
       return;
     }
     this.afterHistoryMove = then ?? (() => {});
-    this.history.go(index - current);
+    this.history.go(delta);
   }
 
   private makeEntry(
@@ -174,7 +187,7 @@ export class AppNavigator extends ChangeNotifier {
     name?: string,
     resolve: (r: unknown) => void = () => {},
   ): NavEntry {
-    return { key: this.nextKey++, kind, name, node, dismissible, resolve };
+    return { key: this.nextKey++, kind, name, node, dismissible, resolve, historyIndex: this.position };
   }
 
   private build(name: string, args: unknown): ReactNode {
