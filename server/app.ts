@@ -1,0 +1,133 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { SmsService } from './auth/SmsService.ts';
+import { TokenService } from './auth/TokenService.ts';
+import { openDatabase } from './db/openDatabase.ts';
+import { Ledger } from './domain/Ledger.ts';
+import { MealCatalog } from './domain/MealCatalog.ts';
+import { Notifier } from './domain/Notifier.ts';
+import { OnlineOrdering } from './domain/OnlineOrdering.ts';
+import { OrderStore } from './domain/OrderStore.ts';
+import { PaymentSigner } from './domain/PaymentSigner.ts';
+import { Payments } from './domain/Payments.ts';
+import { UserStore } from './domain/UserStore.ts';
+import type { AppContext } from './http/AppContext.ts';
+import { authenticate } from './http/authenticate.ts';
+import { fail } from './http/envelope.ts';
+import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
+import { schemaMessage } from './http/schemaMessages.ts';
+import { addressRoutes } from './routes/addressRoutes.ts';
+import { accountRoutes, publicAuthRoutes } from './routes/authRoutes.ts';
+import { coverRoutes } from './routes/coverRoutes.ts';
+import { mealRoutes } from './routes/mealRoutes.ts';
+import { notificationRoutes } from './routes/notificationRoutes.ts';
+import { onlineOrderRoutes } from './routes/onlineOrderRoutes.ts';
+import { orderQueryRoutes } from './routes/orderQueryRoutes.ts';
+import { payRoutes } from './routes/payRoutes.ts';
+import { sandboxRoutes } from './routes/sandboxRoutes.ts';
+import { tempStoreRoutes } from './routes/tempStoreRoutes.ts';
+import { MAX_UPLOAD_BYTES, uploadFileRoutes, uploadRoutes } from './routes/uploadRoutes.ts';
+import { seedDemo } from './seed/seedDemo.ts';
+
+export interface ServerOptions {
+  dbPath: string;
+  uploadDir?: string;
+  staticDir?: string;
+  demoSmsCode?: string;
+  now?: () => Date;
+  logger?: boolean;
+  /** Secret of the sandbox order strings; a random one per process when not given. */
+  paySignSecret?: string;
+  payAppId?: string;
+}
+
+/** The demo server, migrated and seeded, not yet listening. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  if (options.demoSmsCode !== undefined && !/^[0-9]{4}$/.test(options.demoSmsCode)) {
+    throw new Error('DEMO_SMS_CODE must be four digits: the login screen accepts exactly four');
+  }
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({
+    logger: options.logger ?? false,
+    schemaErrorFormatter: (errors, dataVar) => new Error(schemaMessage(errors, dataVar)),
+    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, allErrors: false } },
+  });
+  const uploadDir = path.resolve(
+    options.uploadDir ?? path.join(path.dirname(path.resolve(options.dbPath)), 'uploads'),
+  );
+  fs.mkdirSync(uploadDir, { recursive: true });
+
+  const db = openDatabase(options.dbPath);
+  const notifier = new Notifier(db);
+  const ledger = new Ledger(db, notifier);
+  const orders = new OrderStore(db, ledger);
+  const signer = new PaymentSigner(
+    options.paySignSecret ?? crypto.randomBytes(32).toString('hex'),
+    options.payAppId ?? '2021000000000001',
+  );
+  const payments = new Payments(orders, signer, notifier);
+  const catalog = new MealCatalog(db);
+  const ctx: AppContext = {
+    db,
+    now,
+    tokens: new TokenService(db, now),
+    sms: new SmsService(
+      db,
+      now,
+      (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
+      options.demoSmsCode,
+    ),
+    users: new UserStore(db),
+    catalog,
+    ledger,
+    notifier,
+    orders,
+    signer,
+    payments,
+    ordering: new OnlineOrdering(db, catalog, orders, payments, notifier),
+    uploadDir,
+  };
+  if (seedDemo(ctx)) app.log.info('demo data seeded');
+  app.addHook('onClose', async () => db.close());
+
+  installJsonParser(app);
+  installErrorHandling(app);
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });
+  app.decorateRequest('authUser', null);
+
+  await app.register(
+    async (tc) => {
+      publicAuthRoutes(tc, ctx);
+      sandboxRoutes(tc, ctx);
+      coverRoutes(tc);
+      uploadFileRoutes(tc, ctx);
+      await tc.register(async (signedIn) => {
+        signedIn.addHook('onRequest', authenticate(ctx));
+        accountRoutes(signedIn, ctx);
+        uploadRoutes(signedIn, ctx);
+        mealRoutes(signedIn, ctx);
+        onlineOrderRoutes(signedIn, ctx);
+        orderQueryRoutes(signedIn, ctx);
+        payRoutes(signedIn, ctx);
+        notificationRoutes(signedIn, ctx);
+        tempStoreRoutes(signedIn, ctx);
+        addressRoutes(signedIn, ctx);
+      });
+    },
+    { prefix: '/tc' },
+  );
+
+  const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
+  const hasClient = staticRoot !== null && fs.existsSync(path.join(staticRoot, 'index.html'));
+  if (hasClient) await app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true });
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    if (hasClient && wantsPage && !request.url.startsWith('/tc')) return reply.sendFile('index.html');
+    return reply.code(404).send(fail('接口不存在', 404));
+  });
+  return app;
+}

@@ -1,0 +1,201 @@
+import crypto from 'node:crypto';
+import type { Db } from '../db/openDatabase.ts';
+import { BillType, type Ledger } from './Ledger.ts';
+import type { NewOrder, OrderItemRow, OrderRow } from './orderTypes.ts';
+
+export interface OrderFilter {
+  kinds: readonly string[];
+  status?: number;
+  tradeNo?: string;
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+function tradeNoAt(at: number): string {
+  const d = new Date(at);
+  const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
+  return `TC${stamp}${crypto.randomBytes(5).toString('hex').toUpperCase()}`;
+}
+
+/**
+ * Orders and their lines. Every read takes the owner's id, so an order of somebody else is
+ * indistinguishable from one that does not exist. The company share is held from the balance
+ * when the order is made and given back when it is cancelled or runs out unpaid.
+ */
+export class OrderStore {
+  private readonly insertOrder;
+  private readonly insertItem;
+  private readonly byId;
+  private readonly byIdAny;
+  private readonly byTradeNo;
+  private readonly itemsOf;
+  private readonly dueOf;
+  private readonly close;
+  private readonly pay;
+  private readonly countPackage;
+
+  constructor(
+    private readonly db: Db,
+    private readonly ledger: Ledger,
+  ) {
+    this.insertOrder = db.prepare(
+      `INSERT INTO orders (user_id, kind, status, merchant_id, merchant_name, company_id, company_name, price_cents,
+         company_cents, person_cents, count, day, period_id, time_span, is_reservation, reservation_at, serve_end_at,
+         cancel_until, code, trade_no, pay_way, address, province, max_people, sub_max, expires_at, created_at, updated_at)
+       VALUES (@userId, @kind, 0, @merchantId, @merchantName, @companyId, @companyName, @priceCents, @companyCents,
+         @personCents, @count, @day, @periodId, @timeSpan, @isReservation, @reservationAt, @serveEndAt, @cancelUntil,
+         @code, @tradeNo, @payWay, @address, @province, @maxPeople, @subMax, @expiresAt, @at, @at)`,
+    );
+    this.insertItem = db.prepare(
+      `INSERT INTO order_items (order_id, menu_id, menu_name, merchant_name, introduction, price_cents, count)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.byId = db.prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE id = ? AND user_id = ?');
+    this.byIdAny = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?');
+    this.byTradeNo = db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE trade_no = ?');
+    this.itemsOf = db.prepare<[number], OrderItemRow>(
+      'SELECT * FROM order_items WHERE order_id = ? ORDER BY id',
+    );
+    this.dueOf = db.prepare<[number, number], OrderRow>(
+      'SELECT * FROM orders WHERE user_id = ? AND status = 0 AND expires_at IS NOT NULL AND expires_at <= ?',
+    );
+    this.close = db.prepare('UPDATE orders SET status = 2, updated_at = ? WHERE id = ? AND status = ?');
+    this.pay = db.prepare(
+      `UPDATE orders SET status = 1, paid_at = @at, updated_at = @at, pay_trade_no = @payTradeNo, pay_way = @payWay
+       WHERE id = @id AND status = 0 AND (expires_at IS NULL OR expires_at > @at)`,
+    );
+    this.countPackage = db.prepare(
+      'UPDATE packages SET order_count = order_count + (SELECT SUM(count) FROM order_items WHERE order_id = ? AND menu_id = packages.id) WHERE id IN (SELECT menu_id FROM order_items WHERE order_id = ?)',
+    );
+  }
+
+  /** Stores a new unpaid order with its lines and holds its company share; returns the stored row. */
+  create(order: NewOrder, at: number): OrderRow {
+    return this.db.transaction(() => {
+      const info = this.insertOrder.run({
+        userId: order.userId,
+        kind: order.kind,
+        merchantId: order.merchantId,
+        merchantName: order.merchantName,
+        companyId: order.companyId,
+        companyName: order.companyName,
+        priceCents: order.priceCents,
+        companyCents: order.companyCents,
+        personCents: order.personCents,
+        count: order.items.reduce((sum, i) => sum + i.count, 0),
+        day: order.day ?? null,
+        periodId: order.periodId ?? null,
+        timeSpan: order.timeSpan ?? '',
+        isReservation: order.isReservation ? 1 : 0,
+        reservationAt: order.reservationAt ?? null,
+        serveEndAt: order.serveEndAt ?? null,
+        cancelUntil: order.cancelUntil ?? null,
+        code: order.kind === 'online' ? String(crypto.randomInt(100000, 1000000)) : '',
+        tradeNo: tradeNoAt(at),
+        payWay: order.personCents > 0 ? 'alipay' : '',
+        address: order.address ?? '',
+        province: order.province ?? null,
+        maxPeople: order.maxPeople ?? null,
+        subMax: order.subMax ?? null,
+        expiresAt: order.expiresAt,
+        at,
+      });
+      const id = Number(info.lastInsertRowid);
+      for (const item of order.items) {
+        this.insertItem.run(
+          id,
+          item.menuId,
+          item.menuName,
+          order.merchantName,
+          item.introduction,
+          item.priceCents,
+          item.count,
+        );
+      }
+      this.ledger.post(order.userId, BillType.consumption, order.companyCents, at, {
+        merchantId: order.merchantId,
+        merchantName: order.merchantName,
+        orderId: id,
+      });
+      return this.byIdAny.get(id)!;
+    })();
+  }
+
+  /** The user's own order, or undefined. */
+  find(userId: number, id: number): OrderRow | undefined {
+    return this.byId.get(id, userId);
+  }
+
+  /** The order of a trade number; only for the payment sandbox, which the signed order string binds instead. */
+  findByTradeNo(tradeNo: string): OrderRow | undefined {
+    return this.byTradeNo.get(tradeNo);
+  }
+
+  /** Re-reads an order after a change. */
+  reload(id: number): OrderRow {
+    return this.byIdAny.get(id)!;
+  }
+
+  items(orderId: number): OrderItemRow[] {
+    return this.itemsOf.all(orderId);
+  }
+
+  /** One page of the user's orders, newest first. */
+  page(
+    userId: number,
+    filter: OrderFilter,
+    pageNo: number,
+    pageSize: number,
+  ): { rows: OrderRow[]; total: number } {
+    const where = [`user_id = ?`, `kind IN (${filter.kinds.map(() => '?').join(', ')})`];
+    const args: (string | number)[] = [userId, ...filter.kinds];
+    if (filter.status !== undefined) {
+      where.push('status = ?');
+      args.push(filter.status);
+    }
+    if (filter.tradeNo) {
+      where.push('trade_no = ?');
+      args.push(filter.tradeNo);
+    }
+    const clause = where.join(' AND ');
+    const total = (
+      this.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${clause}`).get(...args) as { n: number }
+    ).n;
+    const rows = this.db
+      .prepare(`SELECT * FROM orders WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+      .all(...args, pageSize, (pageNo - 1) * pageSize) as OrderRow[];
+    return { rows, total };
+  }
+
+  /** Closes the user's unpaid orders whose time ran out, giving their held company share back. */
+  expireDue(userId: number, at: number): void {
+    const due = this.dueOf.all(userId, at);
+    if (due.length === 0) return;
+    this.db.transaction(() => {
+      for (const order of due) this.cancelRow(order, at);
+    })();
+  }
+
+  /** Cancels an order in its current status; false when it changed meanwhile. */
+  cancelRow(order: OrderRow, at: number): boolean {
+    return this.db.transaction(() => {
+      if (this.close.run(at, order.id, order.status).changes !== 1) return false;
+      this.ledger.post(order.user_id, BillType.refund, order.company_cents, at, {
+        merchantId: order.merchant_id,
+        merchantName: order.merchant_name,
+        orderId: order.id,
+      });
+      return true;
+    })();
+  }
+
+  /** Marks an unpaid, unexpired order paid; exactly one caller ever gets true. */
+  markPaid(orderId: number, at: number, payWay = 'alipay'): boolean {
+    return this.db.transaction(() => {
+      const payTradeNo = `${tradeNoAt(at).slice(2, 16)}${crypto.randomInt(10 ** 9, 10 ** 10)}`;
+      if (this.pay.run({ id: orderId, at, payTradeNo, payWay }).changes !== 1) return false;
+      this.countPackage.run(orderId, orderId);
+      return true;
+    })();
+  }
+}

@@ -1,0 +1,38 @@
+import path from 'node:path';
+import { buildServer } from './app.ts';
+import { demoPhones } from './seed/seedDemo.ts';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dbPath = process.env.DB_PATH ?? path.join('data', 'tovaly.db');
+
+const app = await buildServer({
+  dbPath,
+  uploadDir: process.env.UPLOAD_DIR ?? path.join('data', 'uploads'),
+  staticDir: process.env.STATIC_DIR ?? 'dist',
+  demoSmsCode: process.env.DEMO_SMS_CODE || undefined,
+  paySignSecret: process.env.PAY_SIGN_SECRET || undefined,
+  payAppId: process.env.PAY_APP_ID || undefined,
+  logger: true,
+});
+
+await app.listen({ port, host });
+const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+const lines = [
+  '',
+  `  Tovaly demo server: open http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`,
+  `  API under /tc, database ${path.resolve(dbPath)}`,
+  `  Demo phones: ${demoPhones.employee} (employee), ${demoPhones.manager} (manager), ${demoPhones.temporary} (temporary user);`,
+  '  any other mainland mobile number signs up as a new temporary user.',
+  process.env.DEMO_SMS_CODE
+    ? `  SMS code: ${process.env.DEMO_SMS_CODE} (DEMO_SMS_CODE)`
+    : '  SMS codes are written to this log ("SMS code for …").',
+  '',
+];
+console.log(lines.join('\n'));
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

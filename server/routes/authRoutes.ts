@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../http/AppContext.ts';
+import { currentEmployee, currentUser } from '../http/authenticate.ts';
+import { BusinessError } from '../http/BusinessError.ts';
+import { ok } from '../http/envelope.ts';
+import { objectOf, phoneSchema } from '../http/schemas.ts';
+import { absoluteUrl } from '../http/urls.ts';
+import { roleRecord } from './roleRecord.ts';
+
+const UPLOAD_PATH = /^https?:\/\/[^/]+(\/tc\/uploads\/[a-f0-9]{32}\.(?:jpg|png|gif|webp))$/;
+
+/** Sign-in routes, open to everyone. */
+export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Querystring: { phone: string } }>(
+    '/api/login/sms',
+    { schema: { querystring: objectOf({ phone: phoneSchema }) } },
+    async (request) => {
+      ctx.sms.request(request.query.phone);
+      return ok('验证码已发送', '验证码已发送');
+    },
+  );
+
+  app.post<{ Body: { phone: string; smsmode: string } }>(
+    '/api/login/phoneLogin',
+    {
+      schema: {
+        body: objectOf({ phone: phoneSchema, smsmode: { type: 'string', pattern: '^[0-9]{4,6}$' } }),
+      },
+    },
+    async (request) => {
+      const { phone, smsmode } = request.body;
+      ctx.sms.verify(phone, smsmode);
+      const at = ctx.now().getTime();
+      const user = ctx.users.findOrCreate(phone, at);
+      if (user.is_temp === 0) ctx.ledger.settleMonths(user.id, ctx.now());
+      const token = ctx.tokens.issue(user.id);
+      const fresh = ctx.users.find(user.id)!;
+      return ok({ token, userInfo: ctx.users.record(fresh, (a) => absoluteUrl(request, a)) }, '登录成功');
+    },
+  );
+}
+
+/** Account routes of the signed-in user. */
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/api/login/userInfo', async (request) => {
+    const user = ctx.users.find(currentUser(request).id);
+    if (!user) throw BusinessError.notFound('用户');
+    return ok({ userInfo: ctx.users.record(user, (a) => absoluteUrl(request, a)) });
+  });
+
+  app.get('/api/home/get/role/info', async (request) => {
+    const user = currentEmployee(request);
+    return ok(roleRecord(ctx, user.companyId, user.roleId));
+  });
+
+  app.put<{ Body: { username?: string; avatar?: string } }>(
+    '/api/home/edit/user',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            username: { type: 'string', minLength: 1, maxLength: 20, pattern: '\\S' },
+            avatar: { type: 'string', maxLength: 500, pattern: '^https?://' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(request);
+      const { username, avatar } = request.body ?? {};
+      // Our own uploads are kept as a path, so the avatar loads under whatever host serves us later.
+      const stored = avatar === undefined ? undefined : (UPLOAD_PATH.exec(avatar)?.[1] ?? avatar);
+      ctx.users.update(user.id, { username: username?.trim(), avatar: stored }, ctx.now().getTime());
+      return ok(null, '修改成功');
+    },
+  );
+
+  app.post('/api/home/delete/user', async (request) => {
+    const user = currentUser(request);
+    ctx.db.transaction(() => {
+      ctx.users.deregister(user.id, ctx.now().getTime());
+      ctx.tokens.revokeAll(user.id);
+    })();
+    return ok('注销成功', '注销成功');
+  });
+}
