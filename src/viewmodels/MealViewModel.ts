@@ -49,6 +49,7 @@ export class MealViewModel extends ChangeNotifier {
   private _locationResult: LocationResult | undefined;
   private _isLocationReady = false;
   private _currentDay = '';
+  private mealListCalls = 0;
   /** Stops listening to the location service's results. */
   readonly locationSubscription: () => void;
 
@@ -110,15 +111,19 @@ export class MealViewModel extends ChangeNotifier {
 
   /** Loads the slots of a day ("2025-03-05"); false on failure, with the text in `mealListState.error`. */
   async getMealList(day: string): Promise<boolean> {
+    // Only the latest call may fill the list: an older day's late answer would show under the new day.
+    const call = ++this.mealListCalls;
     this._currentDay = day;
     this.setMealList(this._mealListState.copyWith({ loading: true }));
     try {
       const data = await this.useCase.getMealList(day);
-      this.setMealList(this._mealListState.copyWith({ loading: false, data }));
+      if (call === this.mealListCalls)
+        this.setMealList(this._mealListState.copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       const text = this.failed('获取订餐列表失败：', error);
-      this.setMealList(this._mealListState.copyWith({ loading: false, error: text }));
+      if (call === this.mealListCalls)
+        this.setMealList(this._mealListState.copyWith({ loading: false, error: text }));
       return false;
     }
   }

@@ -40,6 +40,10 @@ export function MonthPages({
     if (start.current === undefined) return;
     start.current = undefined;
     setDx(0);
+    // The click that follows this release is the only one a swipe may swallow (keys still choose days).
+    setTimeout(() => {
+      dragged.current = false;
+    }, 0);
     if (Math.abs(dx) < SWIPE_PX) return;
     const next = Math.min(PAGE_COUNT - 1, Math.max(0, page + (dx < 0 ? 1 : -1)));
     if (next !== page) onPageChange(next);
