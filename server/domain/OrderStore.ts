@@ -167,12 +167,15 @@ export class OrderStore {
     return { rows, total };
   }
 
-  /** Closes the user's unpaid orders whose time ran out, giving their held company share back. */
+  /**
+   * Closes the user's unpaid orders whose time ran out, giving their held company share back as
+   * of the moment they ran out (so a month's clearing, settled afterwards, counts it).
+   */
   expireDue(userId: number, at: number): void {
     const due = this.dueOf.all(userId, at);
     if (due.length === 0) return;
     this.db.transaction(() => {
-      for (const order of due) this.cancelRow(order, at);
+      for (const order of due) this.cancelRow(order, order.expires_at ?? at);
     })();
   }
 

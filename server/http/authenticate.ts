@@ -24,8 +24,8 @@ export function authenticate(ctx: AppContext) {
     }
     request.authUser = user;
     const now = ctx.now();
-    if (!user.isTemp) ctx.ledger.settleMonths(user.id, now);
     ctx.orders.expireDue(user.id, now.getTime());
+    if (!user.isTemp) ctx.ledger.settleMonths(user.id, now);
   };
 }
 

@@ -32,6 +32,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       ctx.sms.verify(phone, smsmode);
       const at = ctx.now().getTime();
       const user = ctx.users.findOrCreate(phone, at);
+      ctx.orders.expireDue(user.id, at);
       if (user.is_temp === 0) ctx.ledger.settleMonths(user.id, ctx.now());
       const token = ctx.tokens.issue(user.id);
       const fresh = ctx.users.find(user.id)!;

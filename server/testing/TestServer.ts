@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app.ts';
+import { FakeClock } from './FakeClock.ts';
+
+export const DEMO_CODE = '2468';
+/** Wednesday 5 March 2025, 09:00 local: before the lunch deadline. */
+export const MORNING = new Date(2025, 2, 5, 9, 0);
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: { success: boolean; message: string; code: number; result: T; timestamp: number };
+}
+
+interface CallOptions {
+  token?: string;
+  query?: Record<string, string | number>;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** A seeded server on a temporary database, driven through `inject`. */
+export class TestServer {
+  readonly clock: FakeClock;
+  private constructor(
+    readonly app: FastifyInstance,
+    clock: FakeClock,
+    private readonly dir: string,
+  ) {
+    this.clock = clock;
+  }
+
+  static async start(at: Date = MORNING): Promise<TestServer> {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-test-'));
+    const clock = new FakeClock(at);
+    const app = await buildServer({
+      dbPath: path.join(dir, 'test.db'),
+      demoSmsCode: DEMO_CODE,
+      now: clock.now,
+    });
+    return new TestServer(app, clock, dir);
+  }
+
+  async stop(): Promise<void> {
+    await this.app.close();
+    fs.rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  /** One request; the reply body parsed as the envelope. */
+  async call<T = unknown>(method: string, url: string, options: CallOptions = {}): Promise<Reply<T>> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers['x-access-token'] = options.token;
+    const reply = await this.app.inject({
+      method: method as 'GET',
+      url,
+      query: options.query
+        ? Object.fromEntries(Object.entries(options.query).map(([k, v]) => [k, String(v)]))
+        : undefined,
+      payload: options.body as Record<string, unknown> | undefined,
+      headers,
+    });
+    return { status: reply.statusCode, body: reply.json() };
+  }
+
+  /** Signs a phone in with the demo code and returns its token. */
+  async signIn(phone: string): Promise<string> {
+    const sms = await this.call('GET', '/tc/api/login/sms', { query: { phone } });
+    if (!sms.body.success) throw new Error(`sms refused: ${sms.body.message}`);
+    const login = await this.call<{ token: string }>('POST', '/tc/api/login/phoneLogin', {
+      body: { phone, smsmode: DEMO_CODE },
+    });
+    if (!login.body.success) throw new Error(`login refused: ${login.body.message}`);
+    return login.body.result.token;
+  }
+}
+
+/** Balance and the signed sum of every bill entry of the token's employee. */
+export async function balanceAndBill(
+  server: TestServer,
+  token: string,
+): Promise<{ balance: number; sum: number }> {
+  let sum = 0;
+  let balance = 0;
+  for (let page = 1; ; page++) {
+    const reply = await server.call<{
+      balance: number;
+      balenceIPage: { records: { type: number; price: number }[] };
+    }>('GET', '/tc/api/home/balance/bill', { token, query: { pageNo: page, pageSize: 100 } });
+    balance = reply.body.result.balance;
+    const records = reply.body.result.balenceIPage.records;
+    for (const r of records) sum += (r.type === 1 || r.type === 2 ? 1 : -1) * Math.round(r.price * 100);
+    if (records.length < 100) break;
+  }
+  return { balance: Math.round(balance * 100), sum };
+}
