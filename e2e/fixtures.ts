@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 
-export const DEMO_CODE = '246810';
+export const DEMO_CODE = '2468';
 export const EMPLOYEE_PHONE = '13800000001';
 export const TEMP_PHONE = '13900000001';
 
