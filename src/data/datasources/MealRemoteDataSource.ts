@@ -1,7 +1,7 @@
 import { JsonTypeError } from '../../core/json/JsonTypeError';
 import { isJsonMap, type JsonMap } from '../../core/json/json';
-import type { ApiService } from '../../core/network/ApiService';
 import { ApiResponse } from '../../core/network/ApiResponse';
+import type { ApiService } from '../../core/network/ApiService';
 import { MealBooking } from '../models/meal/MealBooking';
 import { Restaurant } from '../models/meal/Restaurant';
 import { StoreMenuItem } from '../models/meal/StoreMenuItem';
@@ -30,7 +30,11 @@ export class MealRemoteDataSource {
   }
 
   /** A store's packages for a day and slot (`timeSpan` is the slot's id). */
-  async getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<ApiResponse<StoreMenuItem[]>> {
+  async getStoreMenuList(
+    day: string,
+    timeSpan: string,
+    merchantId: string,
+  ): Promise<ApiResponse<StoreMenuItem[]>> {
     const json = await this.api.get('/api/home/menu/list', { day, timeSpan, merchantId });
     return listEnvelope(json, StoreMenuItem.fromJson);
   }
@@ -53,7 +57,11 @@ export class MealRemoteDataSource {
   }
 
   /** The stores near a position where a slot can be eaten now. */
-  async getOffineMapsList(timeSpan: string, longitude: string, latitude: string): Promise<ApiResponse<Restaurant[]>> {
+  async getOffineMapsList(
+    timeSpan: string,
+    longitude: string,
+    latitude: string,
+  ): Promise<ApiResponse<Restaurant[]>> {
     const json = await this.api.get('/api/home/select/store/offline', { timeSpan, longitude, latitude });
     return listEnvelope(json, Restaurant.fromJson);
   }

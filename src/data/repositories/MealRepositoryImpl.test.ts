@@ -32,7 +32,12 @@ function answer(result: unknown, overrides: Record<string, unknown> = {}) {
 
 describe('meal calls: one GET each, query keys in order', () => {
   test.each([
-    ['getMealList', () => repository.getMealList('2025-03-05'), '/tc/api/home/get/menu', [['day', '2025-03-05']]],
+    [
+      'getMealList',
+      () => repository.getMealList('2025-03-05'),
+      '/tc/api/home/get/menu',
+      [['day', '2025-03-05']],
+    ],
     [
       'getStoreMenuList',
       () => repository.getStoreMenuList('2025-03-05', '3', 'm1'),

@@ -23,7 +23,9 @@ export class MealRepositoryImpl implements MealRepository {
 
   /** A store's packages for a day and slot. */
   getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<StoreMenuItem[]> {
-    return this.logged(() => repositoryCall(() => this.remote.getStoreMenuList(day, timeSpan, merchantId), list));
+    return this.logged(() =>
+      repositoryCall(() => this.remote.getStoreMenuList(day, timeSpan, merchantId), list),
+    );
   }
 
   /** The stores that take orders in the app for a day and slot. */
@@ -32,7 +34,12 @@ export class MealRepositoryImpl implements MealRepository {
   }
 
   /** The stores near a position for a slot of a day. */
-  getOfflineStoreList(day: string, timeSpan: string, longitude: string, latitude: string): Promise<Restaurant[]> {
+  getOfflineStoreList(
+    day: string,
+    timeSpan: string,
+    longitude: string,
+    latitude: string,
+  ): Promise<Restaurant[]> {
     return this.logged(() =>
       repositoryCall(() => this.remote.getOfflineStoreList(day, timeSpan, longitude, latitude), list),
     );
@@ -40,7 +47,9 @@ export class MealRepositoryImpl implements MealRepository {
 
   /** The stores near a position for a slot, now. */
   getOffineMapsList(timeSpan: string, longitude: string, latitude: string): Promise<Restaurant[]> {
-    return this.logged(() => repositoryCall(() => this.remote.getOffineMapsList(timeSpan, longitude, latitude), list));
+    return this.logged(() =>
+      repositoryCall(() => this.remote.getOffineMapsList(timeSpan, longitude, latitude), list),
+    );
   }
 
   /** The slots in which the employee can eat at a store now. */

@@ -17,7 +17,9 @@ describe('MealBooking.fromJson', () => {
     ['absent', {}],
     ['null', { id: null, timeSpan: null, endOfferTime: null, orderId: null, canSub: null, isToday: null }],
   ])('keys %s read as their defaults', (_, json) => {
-    expect(MealBooking.fromJson(json)).toEqual(new MealBooking('null', '', '', undefined, false, false, false, false));
+    expect(MealBooking.fromJson(json)).toEqual(
+      new MealBooking('null', '', '', undefined, false, false, false, false),
+    );
   });
 
   test.each([
@@ -41,7 +43,17 @@ describe('StoreMenuItem.fromJson', () => {
   test('reads every key; an integral price is a double', () => {
     const item = StoreMenuItem.fromJson(menuItemJson);
     expect(item).toEqual(
-      new StoreMenuItem('p1', 'm1', 1, '红烧肉套餐', '米饭 + 两荤一素', 12, 'https://img.example.com/p1.png', '1', 2),
+      new StoreMenuItem(
+        'p1',
+        'm1',
+        1,
+        '红烧肉套餐',
+        '米饭 + 两荤一素',
+        12,
+        'https://img.example.com/p1.png',
+        '1',
+        2,
+      ),
     );
     expect(item.toString()).toBe('StoreMenuItem(id: p1, name: 红烧肉套餐, price: 12.0, quantity: 2)');
   });
@@ -65,7 +77,9 @@ describe('StoreMenuItem.fromJson', () => {
   test('copyWith changes only the quantity; toString shows fractional prices as they are', () => {
     const item = StoreMenuItem.fromJson({ ...menuItemJson, price: 12.5 });
     const copy = item.copyWith({ quantity: 5 });
-    expect(copy).toEqual(new StoreMenuItem('p1', 'm1', 1, '红烧肉套餐', item.introduction, 12.5, item.cover, '1', 5));
+    expect(copy).toEqual(
+      new StoreMenuItem('p1', 'm1', 1, '红烧肉套餐', item.introduction, 12.5, item.cover, '1', 5),
+    );
     expect(copy.toString()).toBe('StoreMenuItem(id: p1, name: 红烧肉套餐, price: 12.5, quantity: 5)');
   });
 });
@@ -92,7 +106,11 @@ describe('Restaurant.fromJson', () => {
 
 describe('MenuListState', () => {
   test('cart values over the menu', () => {
-    const state = new MenuListState(false, undefined, [menuItem('a', 12.5, 2), menuItem('b', 8), menuItem('c', 0.1, 3)]);
+    const state = new MenuListState(false, undefined, [
+      menuItem('a', 12.5, 2),
+      menuItem('b', 8),
+      menuItem('c', 0.1, 3),
+    ]);
     expect(state.cartItems.map((i) => i.id)).toEqual(['a', 'c']);
     expect(state.totalItems).toBe(5);
     expect(state.totalPrice).toBeCloseTo(25.3, 10);
@@ -102,6 +120,8 @@ describe('MenuListState', () => {
     const state = new MenuListState(true, 'boom', [menuItem('a', 1)]);
     const copy = state.copyWith();
     expect([copy.loading, copy.error, copy.data]).toEqual([true, undefined, state.data]);
-    expect(state.copyWith({ loading: false, error: 'x', data: [] })).toEqual(new MenuListState(false, 'x', []));
+    expect(state.copyWith({ loading: false, error: 'x', data: [] })).toEqual(
+      new MenuListState(false, 'x', []),
+    );
   });
 });
