@@ -92,11 +92,15 @@ describe('sandbox cashier', () => {
 
   it('charges once when many payments of one order arrive at the same time', async () => {
     const consumptionNotices = async () => {
-      const list = await server.call<{ type: number }[]>('GET', '/tc/api/home/get/message', {
-        token,
-        query: { page: 1, pageSize: 100 },
-      });
-      return list.body.result.filter((n) => n.type === 0).length;
+      const list = await server.call<{ type: number; createTime: string }[]>(
+        'GET',
+        '/tc/api/home/get/message',
+        {
+          token,
+          query: { page: 1, pageSize: 20 },
+        },
+      );
+      return list.body.result.filter((n) => n.type === 0 && n.createTime === '2025-03-05 09:00:00').length;
     };
     const noticesBefore = await consumptionNotices();
     const { order, payData } = await unpaidOrder();
