@@ -16,6 +16,7 @@ type Fixtures = { server: { url: string } };
  * tests never see each other's orders, codes or read marks.
  */
 export const test = base.extend<Fixtures>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
   server: async ({}, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'tovaly-e2e-'));
     const app = await buildServer({
@@ -40,6 +41,8 @@ export { expect };
 
 /** Saves a screenshot of the screen a road passes, for people to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
+  // Let slides, fades and the calendar's height animation settle first.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
@@ -55,4 +58,17 @@ export async function preAcceptPrivacy(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('tovaly.privacy_confirmed', JSON.stringify({ t: 'b', v: true }));
   });
+}
+
+/** Signs in through the login screen with the demo SMS code. */
+export async function signIn(page: Page, phone: string, code = DEMO_CODE): Promise<void> {
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  await expect(page.getByRole('button', { name: /s后重新获取$/ })).toBeDisabled();
+  await page.getByLabel('验证码').fill(code);
+  // The tick image sits over the checkbox, as a finger sees it.
+  await page.getByLabel('同意用户服务协议和隐私政策').locator('..').click();
+  await expect(page.getByLabel('同意用户服务协议和隐私政策')).toBeChecked();
+  await page.getByRole('button', { name: '登录' }).click();
 }

@@ -1,7 +1,9 @@
 import { acceptPrivacy, expect, snap, test } from './fixtures';
 
 test.describe('first start', () => {
-  test('asks for consent, shows the policy, then the login screen; a reload does not ask again', async ({ page }) => {
+  test('asks for consent, shows the policy, then the login screen; a reload does not ask again', async ({
+    page,
+  }) => {
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('隐私政策', { exact: true })).toBeVisible();

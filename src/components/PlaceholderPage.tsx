@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../core/navigation/NavigatorContext';
+import { AppBar } from './AppBar';
 import styles from './PlaceholderPage.module.css';
 
 /** A page whose screen is not built yet: its title, the arguments it got and a way back. */
@@ -20,15 +20,7 @@ export function PlaceholderPage({
   const route = useRoute();
   return (
     <div className={styles.page}>
-      <NavBar
-        back={asTab ? null : ''}
-        backIcon={!asTab}
-        onBack={() => route.close()}
-        aria-label={title}
-        right={null}
-      >
-        {title}
-      </NavBar>
+      <AppBar title={title} onBack={asTab ? undefined : () => route.close()} />
       <div className={styles.body}>
         <p className={styles.note}>此功能即将上线</p>
         {details && (

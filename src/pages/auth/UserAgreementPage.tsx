@@ -1,6 +1,6 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
+import { AppBar } from '../../components/AppBar';
 import { errorText } from '../../core/exceptions/errorText';
 import { debugLog } from '../../core/logging/debugLog';
 import { useRoute } from '../../core/navigation/NavigatorContext';
@@ -44,14 +44,7 @@ export function UserAgreementPage({ title, assetPath }: UserAgreementPageProps):
 
   return (
     <>
-      <NavBar
-        className={styles.bar}
-        back=""
-        backIcon={<LeftOutline aria-label="返回" />}
-        onBack={() => route.close()}
-      >
-        {title}
-      </NavBar>
+      <AppBar className={styles.bar} title={title} onBack={() => route.close()} />
       <div className={styles.body}>
         {html !== undefined && <HtmlView html={html} title={title} onLoad={() => setLoading(false)} />}
         {loading && (

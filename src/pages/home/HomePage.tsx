@@ -1,5 +1,6 @@
-import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppBar } from '../../components/AppBar';
 import { debugLog } from '../../core/logging/debugLog';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../core/services/snackBar';
@@ -88,9 +89,7 @@ export function HomePage(): ReactNode {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} back={null} backIcon={false} left={<NotificationButton />}>
-        {monthTitle(selectedDay)}
-      </NavBar>
+      <AppBar className={styles.appBar} title={monthTitle(selectedDay)} left={<NotificationButton />} />
       <WeekCalendar onDateSelected={onDateSelected} />
       <div className={styles.slots}>
         <PullToRefresh onRefresh={refresh}>{slots}</PullToRefresh>

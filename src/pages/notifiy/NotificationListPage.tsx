@@ -1,6 +1,6 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import { Button, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { AppBar } from '../../components/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { NotificationModel } from '../../data/models/NotificationModel';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
@@ -78,19 +78,16 @@ export function NotificationListPage(): ReactNode {
 
   return (
     <>
-      <NavBar
+      <AppBar
         className={styles.bar}
-        back=""
-        backIcon={<LeftOutline aria-label="返回" />}
+        title="通知消息"
         onBack={() => route.close()}
         right={
           <button type="button" className={styles.action} disabled={loading} onClick={onMarkAllRead}>
             全部已读
           </button>
         }
-      >
-        通知消息
-      </NavBar>
+      />
       <div className={styles.scroll}>
         <PullRefresh onRefresh={refresh}>{body}</PullRefresh>
       </div>

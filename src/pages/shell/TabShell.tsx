@@ -31,7 +31,7 @@ export function TabShell({
           </div>
         ))}
       </div>
-      <nav className={styles.bar} role="tablist">
+      <div className={styles.bar} role="tablist">
         {tabs.map((tab, i) => (
           <button
             key={tab.label}
@@ -47,7 +47,7 @@ export function TabShell({
             <span className={styles.label}>{tab.label}</span>
           </button>
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

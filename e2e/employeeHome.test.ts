@@ -1,0 +1,51 @@
+import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+
+const monthTitle = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
+
+test('the employee opens on today, browses next month, and reads all notifications', async ({ page }) => {
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, EMPLOYEE_PHONE);
+
+  const today = new Date();
+  await expect(page.getByText(monthTitle(today), { exact: true })).toBeVisible();
+  const slots = page.getByRole('list', { name: '餐次' });
+  await expect(slots.getByText('中餐').first()).toBeVisible();
+  await expect(slots.getByText('晚餐').first()).toBeVisible();
+  await expect(slots.getByText('宵夜').first()).toBeVisible();
+
+  const bell = page.getByRole('button', { name: /^通知消息，\d+\+?条未读$/ });
+  await expect(bell).toBeVisible();
+  await snap(page, 'home-today');
+
+  // The month view, then the next month's page by a swipe.
+  await page.getByRole('button', { name: '展开日历' }).click();
+  const calendar = page.getByLabel(monthTitle(today), { exact: true });
+  const box = (await calendar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
+  const next = new Date(today.getFullYear(), today.getMonth() + 1, 14);
+  const nextDay = page.getByRole('button', { name: `${next.getFullYear()}年${next.getMonth() + 1}月14日` });
+  await expect(nextDay).toBeVisible();
+  await snap(page, 'home-calendar-next-month');
+  await nextDay.click();
+  await expect(page.getByText(monthTitle(next), { exact: true })).toBeVisible();
+  await expect(slots.getByText('中餐').first()).toBeVisible();
+  await snap(page, 'home-next-month-day');
+
+  // Notifications: the unread dots and the badge go after "全部已读".
+  await bell.click();
+  const list = page.getByRole('list', { name: '通知消息列表' });
+  await expect(list.getByRole('img', { name: '未读' }).first()).toBeVisible();
+  await snap(page, 'notifications');
+  await page.getByRole('button', { name: '全部已读' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(list.getByRole('img', { name: '未读' })).toHaveCount(0);
+  await snap(page, 'notifications-all-read');
+  await page.getByLabel('返回').click();
+  await expect(page.getByRole('button', { name: '通知消息', exact: true })).toBeVisible();
+});

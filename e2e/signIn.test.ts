@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import {
+  DEMO_CODE,
+  EMPLOYEE_PHONE,
+  expect,
+  preAcceptPrivacy,
+  signIn,
+  snap,
+  TEMP_PHONE,
+  test,
+} from './fixtures';
+
+// Any four digits but the demo code.
+const WRONG_CODE = String((Number(DEMO_CODE) + 1111) % 10000).padStart(4, '0');
+
+const tabs = (page: Page) => page.getByRole('tab');
+
+test.describe('sign-in with an SMS code', () => {
+  test.beforeEach(async ({ page }) => {
+    await preAcceptPrivacy(page);
+  });
+
+  test('an employee lands on the employee shell and stays signed in after a reload', async ({ page }) => {
+    await page.goto('/');
+    await snap(page, 'login');
+    await signIn(page, EMPLOYEE_PHONE);
+    await expect(tabs(page)).toHaveText(['点餐', '余额', '我的']);
+    await expect(page.getByRole('tab', { name: '点餐' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, 'employee-shell');
+
+    await page.reload();
+    await expect(tabs(page)).toHaveText(['点餐', '余额', '我的']);
+    await expect(page.getByLabel('手机号')).toHaveCount(0);
+  });
+
+  test('a temporary user lands on the temporary-user shell', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, TEMP_PHONE);
+    await expect(tabs(page)).toHaveText(['点餐', '我的']);
+    await snap(page, 'temp-user-shell');
+    await page.reload();
+    await expect(tabs(page)).toHaveText(['点餐', '我的']);
+  });
+
+  test("a wrong code shows the server's message and keeps the form", async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, EMPLOYEE_PHONE, WRONG_CODE);
+    const snack = page.getByRole('status').filter({ hasText: 'ApiException' });
+    await expect(snack).toBeVisible();
+    await snap(page, 'login-wrong-code');
+    await expect(page.getByLabel('手机号')).toHaveValue(EMPLOYEE_PHONE);
+    await expect(tabs(page)).toHaveCount(0);
+  });
+
+  test('a stored token the server rejects leads to the login screen after start', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('tovaly.auth_token', JSON.stringify({ t: 's', v: 'not-a-real-token' }));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tovaly.auth_token'))).toBeNull();
+  });
+});

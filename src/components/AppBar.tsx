@@ -1,0 +1,34 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import styles from './AppBar.module.css';
+
+export interface AppBarProps {
+  title: ReactNode;
+  /** Shows the back arrow ("返回") when given. */
+  onBack?: () => void;
+  /** Content at the left, instead of or after the back arrow. */
+  left?: ReactNode;
+  right?: ReactNode;
+  className?: string;
+}
+
+/**
+ * The app bar of every page: white, centred title 18 medium, #333 text and icons, no elevation. Its sides
+ * are plain containers, so buttons placed in them are the only buttons a screen reader meets.
+ */
+export function AppBar({ title, onBack, left, right, className }: AppBarProps): ReactNode {
+  return (
+    <header className={className ? `${styles.bar} ${className}` : styles.bar}>
+      <div className={styles.side}>
+        {onBack && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+            <LeftOutline fontSize={22} />
+          </button>
+        )}
+        {left}
+      </div>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={`${styles.side} ${styles.right}`}>{right}</div>
+    </header>
+  );
+}
