@@ -21,7 +21,9 @@ export function NavigationBarApp({
 }): ReactNode {
   const [registry] = useState(() => given ?? new ViewModelRegistry());
   const [navigator] = useState(() => {
-    const nav: AppNavigator = new AppNavigator(createRouteFactory({ registry, navigator: () => nav, exitApp }));
+    const nav: AppNavigator = new AppNavigator(
+      createRouteFactory({ registry, navigator: () => nav, exitApp }),
+    );
     return nav;
   });
 

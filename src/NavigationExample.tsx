@@ -8,12 +8,12 @@ import { PageSpinner } from './core/navigation/PageSpinner';
 import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
+import { PrivacyDialogContent } from './PrivacyDialogContent';
 import { LazyLoginPage, LazyUserAgreementPage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
-import { PrivacyDialogContent } from './PrivacyDialogContent';
-import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 import { SplashScreen } from './platform/SplashScreen';
+import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 
 const PRIVACY_KEY = 'privacy_confirmed';
 

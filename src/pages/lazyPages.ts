@@ -6,9 +6,15 @@ export const LazyUserAgreementPage = lazy(() =>
   import('./auth/UserAgreementPage').then((m) => ({ default: m.UserAgreementPage })),
 );
 export const LazyHomePage = lazy(() => import('./home/HomePage').then((m) => ({ default: m.HomePage })));
-export const LazyWalletPage = lazy(() => import('./wallet/WalletPage').then((m) => ({ default: m.WalletPage })));
-export const LazyProfilePage = lazy(() => import('./profile/ProfilePage').then((m) => ({ default: m.ProfilePage })));
-export const LazyAccountPage = lazy(() => import('./account/AccountPage').then((m) => ({ default: m.AccountPage })));
+export const LazyWalletPage = lazy(() =>
+  import('./wallet/WalletPage').then((m) => ({ default: m.WalletPage })),
+);
+export const LazyProfilePage = lazy(() =>
+  import('./profile/ProfilePage').then((m) => ({ default: m.ProfilePage })),
+);
+export const LazyAccountPage = lazy(() =>
+  import('./account/AccountPage').then((m) => ({ default: m.AccountPage })),
+);
 export const LazyOrderDetailPage = lazy(() =>
   import('./order_detail/OrderDetailPage').then((m) => ({ default: m.OrderDetailPage })),
 );

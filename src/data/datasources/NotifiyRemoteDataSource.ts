@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../core/json/json';
 import { JsonTypeError } from '../../core/json/JsonTypeError';
+import { isJsonMap, type JsonMap } from '../../core/json/json';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import type { ApiService } from '../../core/network/ApiService';
 import { NotificationModel } from '../models/NotificationModel';

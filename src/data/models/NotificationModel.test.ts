@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../../core/json/json';
 import { JsonTypeError } from '../../core/json/JsonTypeError';
+import type { JsonMap } from '../../core/json/json';
 import { notificationJson } from '../../testing/fixtures/notifications';
 import { NotificationModel } from './NotificationModel';
 
@@ -24,7 +24,16 @@ describe('reading', () => {
     [
       'defaults for missing or null keys',
       { id: null, type: null, content: null, isRead: null, createBy: null },
-      { id: '', companyId: '', type: 0, userId: '', content: '', isRead: 0, createBy: '', updateBy: undefined },
+      {
+        id: '',
+        companyId: '',
+        type: 0,
+        userId: '',
+        content: '',
+        isRead: 0,
+        createBy: '',
+        updateBy: undefined,
+      },
     ],
     ['the type and read flag as given', { type: 2, isRead: 1 }, { type: 2, isRead: 1 }],
     ['an unknown type kept', { type: -1 }, { type: -1 }],

@@ -70,7 +70,10 @@ export function formatNotificationTime(time: NotificationTime): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-export function sameNotificationTime(a: NotificationTime | undefined, b: NotificationTime | undefined): boolean {
+export function sameNotificationTime(
+  a: NotificationTime | undefined,
+  b: NotificationTime | undefined,
+): boolean {
   if (a === undefined || b === undefined) return a === b;
   return a.date.getTime() === b.date.getTime() && a.isUtc === b.isUtc;
 }

@@ -41,7 +41,7 @@ test('loads the asset from the app and shows it in a frame that runs no scripts'
     fireEvent.load(frame);
   });
   expect(screen.queryByLabelText('加载中')).toBeNull();
-  expect(screen.getByText('隐私政策', { selector: '.adm-nav-bar-title' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: '隐私政策' })).toBeTruthy();
 });
 
 test.each([

@@ -155,5 +155,5 @@ describe('error and empty views', () => {
 test('the back arrow closes the list', async () => {
   await openThroughBell();
   fireEvent.click(screen.getByLabelText('返回'));
-  await waitFor(() => expect(screen.queryByText('通知消息', { selector: '.adm-nav-bar-title' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('heading', { name: '通知消息' })).toBeNull());
 });

@@ -5,7 +5,12 @@ import { type ShellTab, TabShell } from './TabShell';
 const icon = (name: string) => `/assets/images/tab/${name}.png`;
 
 const tabs: ShellTab[] = [
-  { label: '点餐', icon: icon('home_tab_normal'), selectedIcon: icon('home_tab_selected'), page: <LazyHomePage /> },
+  {
+    label: '点餐',
+    icon: icon('home_tab_normal'),
+    selectedIcon: icon('home_tab_selected'),
+    page: <LazyHomePage />,
+  },
   {
     label: '余额',
     icon: icon('wallet_tab_normal'),
@@ -21,6 +26,9 @@ const tabs: ShellTab[] = [
 ];
 
 /** The employee's shell: order, balance and profile. */
-export function EmployeeShell(props: { selectedTab: number; onSelectTab: (index: number) => void }): ReactNode {
+export function EmployeeShell(props: {
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+}): ReactNode {
   return <TabShell tabs={tabs} {...props} />;
 }

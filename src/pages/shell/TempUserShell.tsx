@@ -20,6 +20,9 @@ const tabs: ShellTab[] = [
 ];
 
 /** The temporary user's shell: nearby stores and profile. */
-export function TempUserShell(props: { selectedTab: number; onSelectTab: (index: number) => void }): ReactNode {
+export function TempUserShell(props: {
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+}): ReactNode {
   return <TabShell tabs={tabs} {...props} />;
 }
