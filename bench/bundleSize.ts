@@ -28,12 +28,18 @@ function walk(dir: string): string[] {
 }
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  );
 }
 
 async function firstScreenFiles(): Promise<string[]> {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(DIST, path);
     try {
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -63,8 +69,11 @@ async function firstScreenFiles(): Promise<string[]> {
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const first = await firstScreenFiles();
 const all = walk(DIST).filter((f) => /\.(js|css)$/.test(f));
-const sum = (files: string[], ext: string) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0);
+const sum = (files: string[], ext: string) =>
+  files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0);
 
 console.log('gzip sizes');
-console.log(`first screen  JS ${kb(sum(first, '.js'))}  CSS ${kb(sum(first, '.css'))}  (${first.length} files)`);
+console.log(
+  `first screen  JS ${kb(sum(first, '.js'))}  CSS ${kb(sum(first, '.css'))}  (${first.length} files)`,
+);
 console.log(`whole build   JS ${kb(sum(all, '.js'))}  CSS ${kb(sum(all, '.css'))}  (${all.length} files)`);
