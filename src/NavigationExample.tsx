@@ -64,7 +64,7 @@ export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNo
         />
       ),
       actions: [
-        { key: 'reject', text: '不同意' },
+        { key: 'reject', text: '不同意', weak: true },
         { key: 'accept', text: '同意', bold: true },
       ],
     });

@@ -37,7 +37,12 @@ export async function main(): Promise<void> {
   SplashScreen.preserve();
 
   const container = document.getElementById('root')!;
-  const root = createRoot(container);
+  // Errors React catches itself (render failures) go through the same hook as window errors.
+  const onReactError = (error: unknown) => {
+    if (!crashReporter.started) onFirstError();
+    else crashReporter.report(error);
+  };
+  const root = createRoot(container, { onUncaughtError: onReactError, onCaughtError: onReactError });
   const exitApp = () => {
     // A page cannot close its tab: leave a blank page, store nothing.
     root.unmount();

@@ -97,6 +97,19 @@ describe('ViewModelsProvider', () => {
     expect(registry.read('AuthViewModel')).not.toBe(first);
   });
 
+  it('builds the three stateless providers itself; the theme one reads the stored dark-mode flag', async () => {
+    const { LocalStorage } = await import('../core/storage/LocalStorage');
+    const { MemoryPreferenceStore } = await import('../testing/MemoryPreferenceStore');
+    LocalStorage.resetForTests();
+    await LocalStorage.init(new MemoryPreferenceStore({ isDarkMode: true }));
+    const { registry, create } = fakeRegistry();
+    expect(registry.read('ThemeProvider').isDarkMode).toBe(true);
+    expect(registry.read('UserProvider')).toBe(registry.read('UserProvider'));
+    expect(registry.read('GlobalProvider')).toBeInstanceOf(ChangeNotifier);
+    expect(create).not.toHaveBeenCalled();
+    LocalStorage.resetForTests();
+  });
+
   it('a hook outside the provider fails plainly', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Outside />)).toThrow('outside ViewModelsProvider');

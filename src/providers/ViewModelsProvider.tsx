@@ -2,25 +2,45 @@ import { createContext, type ReactNode, useContext, useRef } from 'react';
 import { DependencyInjection, type Services } from '../core/di/DependencyInjection';
 import type { ChangeNotifier } from '../core/notifier/ChangeNotifier';
 import { useListenable } from '../core/notifier/useListenable';
+import { GlobalProvider } from './GlobalProvider';
+import { ThemeProvider } from './ThemeProvider';
+import { UserProvider } from './UserProvider';
 
 type ViewModelName =
   'AuthViewModel' | 'MealViewModel' | 'OrderViewModel' | 'NotifiyViewModel' | 'UserStoreViewModel';
 
-/** Creates each app-wide view model on its first read and keeps it for the run. */
+/** The three app-wide notifiers that hold no state; built here rather than by the container. */
+interface Providers {
+  ThemeProvider: ThemeProvider;
+  UserProvider: UserProvider;
+  GlobalProvider: GlobalProvider;
+}
+
+const providers: { [K in keyof Providers]: () => Providers[K] } = {
+  ThemeProvider: () => new ThemeProvider(),
+  UserProvider: () => new UserProvider(),
+  GlobalProvider: () => new GlobalProvider(),
+};
+
+type AppNotifiers = Providers & Pick<Services, ViewModelName>;
+
+/** Creates each of the eight app-wide notifiers on its first read and keeps it for the run. */
 export class ViewModelRegistry {
-  private readonly made = new Map<ViewModelName, ChangeNotifier>();
+  private readonly made = new Map<keyof AppNotifiers, ChangeNotifier>();
 
   constructor(
     private readonly create: <K extends ViewModelName>(name: K) => Services[K] = DependencyInjection.get,
   ) {}
 
-  read<K extends ViewModelName>(name: K): Services[K] {
-    let vm = this.made.get(name) as Services[K] | undefined;
-    if (!vm) {
-      vm = this.create(name);
-      this.made.set(name, vm);
+  read<K extends keyof AppNotifiers>(name: K): AppNotifiers[K] {
+    let made = this.made.get(name) as AppNotifiers[K] | undefined;
+    if (!made) {
+      made = (
+        name in providers ? providers[name as keyof Providers]() : this.create(name as ViewModelName)
+      ) as AppNotifiers[K];
+      this.made.set(name, made);
     }
-    return vm;
+    return made;
   }
 
   disposeAll(): void {
@@ -45,14 +65,14 @@ export function ViewModelsProvider({
 }
 
 /** The app-wide view model of a name; the calling component re-renders whenever it notifies. */
-export function useViewModel<K extends ViewModelName>(name: K): Services[K] {
+export function useViewModel<K extends keyof AppNotifiers>(name: K): AppNotifiers[K] {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useViewModel outside ViewModelsProvider');
   return useListenable(registry.read(name));
 }
 
 /** The app-wide view model without subscribing (for event handlers that only call operations). */
-export function useViewModelOnce<K extends ViewModelName>(name: K): Services[K] {
+export function useViewModelOnce<K extends keyof AppNotifiers>(name: K): AppNotifiers[K] {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useViewModelOnce outside ViewModelsProvider');
   return registry.read(name);

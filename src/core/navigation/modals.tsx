@@ -9,6 +9,8 @@ export interface DialogAction {
   text: string;
   bold?: boolean;
   danger?: boolean;
+  /** A secondary answer, drawn in grey. */
+  weak?: boolean;
 }
 
 export interface DialogOptions {
@@ -22,7 +24,11 @@ export interface DialogOptions {
 
 function DialogEntry({ options }: { options: DialogOptions }): ReactNode {
   const route = useRoute();
-  const actions: Action[] = options.actions.map((a) => ({ ...a, onClick: () => route.close(a.key) }));
+  const actions: Action[] = options.actions.map(({ weak, ...a }) => ({
+    ...a,
+    style: weak ? { color: 'var(--app-text-light)' } : undefined,
+    onClick: () => route.close(a.key),
+  }));
   return (
     <Dialog
       visible
