@@ -163,9 +163,9 @@ describe('route generator', () => {
     });
 
   it('builds "/orderDetail" and "/orderList" from their arguments', () => {
-    render(<>{factory()('/orderDetail', { orderId: '42' }) as ReactNode}</>);
+    render(<div>{factory()('/orderDetail', { orderId: '42' }) as ReactNode}</div>);
     expect(screen.getByText('order-detail 42')).toBeTruthy();
-    render(<>{factory()('/orderList', { isGroupMode: true }) as ReactNode}</>);
+    render(<div>{factory()('/orderList', { isGroupMode: true }) as ReactNode}</div>);
     expect(screen.getByText('order-list true')).toBeTruthy();
   });
 
@@ -185,7 +185,7 @@ describe('route generator', () => {
       name === 'OrderViewModel' ? order : new ChangeNotifier()) as never);
     const replaceAll = vi.fn();
     const f = createRouteFactory({ registry, navigator: () => ({ replaceAll }) as never, exitApp: () => {} });
-    render(<>{f('/login', undefined) as ReactNode}</>);
+    render(<div>{f('/login', undefined) as ReactNode}</div>);
     act(() => screen.getByRole('button', { name: 'stub-login' }).click());
     expect(order.resets).toBe(1);
     expect(replaceAll).toHaveBeenCalledWith('/');
