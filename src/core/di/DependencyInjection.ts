@@ -77,7 +77,10 @@ export class DependencyInjection {
     c.lazySingleton('MealUseCase', () => new MealUseCase(c.get('MealRepository')));
     c.lazySingleton('NotifiyUseCase', () => new NotifiyUseCase(c.get('NotifiyRepository')));
     c.lazySingleton('UserStoreUseCase', () => new UserStoreUseCase(c.get('UserRepository')));
-    c.factory('AuthViewModel', () => new AuthViewModel(c.get('GetProfileUseCase'), c.get('LoginUseCase')));
+    c.factory(
+      'AuthViewModel',
+      () => new AuthViewModel(c.get('GetProfileUseCase'), c.get('LoginUseCase'), () => c.get('ApiService')),
+    );
     c.factory('OrderViewModel', () => new OrderViewModel(c.get('OrderUseCase')));
     c.factory('MealViewModel', () => new MealViewModel(c.get('MealUseCase')));
     c.factory('NotifiyViewModel', () => new NotifiyViewModel(c.get('NotifiyUseCase')));
