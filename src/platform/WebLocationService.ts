@@ -1,4 +1,3 @@
-import gcoord from 'gcoord';
 import { appConfig } from '../config/appConfig';
 import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
@@ -160,7 +159,7 @@ export class WebLocationService implements LocationService {
     }
     const { latitude, longitude, accuracy } = position.coords;
     const [lng, lat] = inMainlandChina(longitude, latitude)
-      ? gcoord.transform<[number, number]>([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+      ? await toGcj02(longitude, latitude)
       : [longitude, latitude];
     const result: Record<string, unknown> = {
       latitude: round6(lat),
@@ -206,4 +205,10 @@ export class WebLocationService implements LocationService {
   private emit(result: LocationResult): void {
     for (const listener of [...this.listeners]) listener(result);
   }
+}
+
+/** WGS-84 to GCJ-02; the converter is loaded with the first fix, not with the first screen. */
+async function toGcj02(longitude: number, latitude: number): Promise<[number, number]> {
+  const { default: gcoord } = await import('gcoord');
+  return gcoord.transform<[number, number]>([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
 }

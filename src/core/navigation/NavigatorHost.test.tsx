@@ -60,7 +60,8 @@ describe('NavigatorHost', () => {
         ],
       });
     });
-    expect(screen.getByText('确定要退出登录吗？')).toBeTruthy();
+    // The dialog frame is loaded with the first modal.
+    expect(await screen.findByText('确定要退出登录吗？')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     await expect(answer).resolves.toBe('ok');
     expect(nav.stack).toHaveLength(1);
@@ -76,7 +77,7 @@ describe('NavigatorHost', () => {
         </button>
       ));
     });
-    fireEvent.click(screen.getByText('三号'));
+    fireEvent.click(await screen.findByText('三号'));
     await expect(picked).resolves.toBe(3);
   });
 });

@@ -35,7 +35,7 @@ function Entry({
       aria-hidden={!isCurrent || undefined}
     >
       <RouteContext.Provider value={handle}>
-        <Suspense fallback={<PageSpinner />}>{entry.node}</Suspense>
+        <Suspense fallback={entry.kind === 'page' ? <PageSpinner /> : null}>{entry.node}</Suspense>
       </RouteContext.Provider>
     </div>
   );

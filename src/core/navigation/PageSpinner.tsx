@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { Spinner } from '../../components/Spinner';
 
 /** A page with a centred spinner, shown while a page's code or data arrives. */
 export function PageSpinner(): ReactNode {
@@ -7,7 +7,7 @@ export function PageSpinner(): ReactNode {
     <div
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}
     >
-      <SpinLoading color="primary" aria-label="加载中" />
+      <Spinner />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useState } from 'react';
+import { Spinner } from '../../components/Spinner';
 import { useMounted } from '../../core/hooks/useMounted';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { LoadingService } from '../../core/services/LoadingService';
@@ -136,7 +136,7 @@ export function LoginPage({ onLoginSuccess }: LoginPageProps): ReactNode {
           onClick={() => void _handleLogin()}
         >
           {auth.loading ? (
-            <SpinLoading color="white" style={{ '--size': '24px' }} aria-label="登录中" />
+            <Spinner size={24} color="#fff" label="登录中" />
           ) : (
             <span className={canSignIn ? styles.signInReady : styles.signInDim}>登录</span>
           )}

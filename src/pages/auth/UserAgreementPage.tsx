@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
+import { Spinner } from '../../components/Spinner';
 import { errorText } from '../../core/exceptions/errorText';
 import { debugLog } from '../../core/logging/debugLog';
 import { useRoute } from '../../core/navigation/NavigatorContext';
@@ -49,7 +49,7 @@ export function UserAgreementPage({ title, assetPath }: UserAgreementPageProps):
         {html !== undefined && <HtmlView html={html} title={title} onLoad={() => setLoading(false)} />}
         {loading && (
           <div className={styles.spinner}>
-            <SpinLoading color="primary" aria-label="加载中" />
+            <Spinner />
           </div>
         )}
       </div>
