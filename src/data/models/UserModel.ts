@@ -1,5 +1,6 @@
+import { doubleText } from '../../core/json/doubleText';
 import { type JsonMap, optBool, optInt, optMap, optNum, optString } from '../../core/json/json';
-import { doubleText, User } from '../../domain/entities/User';
+import { User } from '../../domain/entities/User';
 
 /** The user as the server sends it, alone or wrapped in a "userInfo" member. */
 export class UserModel {

@@ -1,7 +1,4 @@
-/** A double as the server's other clients print it: integral values keep one decimal (12 → "12.0"). */
-export function doubleText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+import { doubleText } from '../../core/json/doubleText';
 
 /** The signed-in user. `isTempUser` picks the kind: true for a temporary user, false for an employee. */
 export class User {

@@ -1,9 +1,5 @@
+import { doubleText } from '../../../core/json/doubleText';
 import { type JsonMap, optInt, optNum, optString, reqString } from '../../../core/json/json';
-
-/** A double as its shortest decimal text, whole numbers keeping one decimal (12 → "12.0"). */
-function doubleText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /** A package on a store's menu; with its quantity also one line of the cart. */
 export class StoreMenuItem {
