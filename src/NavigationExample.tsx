@@ -67,13 +67,13 @@ export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNo
         { key: 'reject', text: '不同意', weak: true },
         { key: 'accept', text: '同意', bold: true },
       ],
+      beforeClose: async (key) => {
+        if (key !== 'accept') return;
+        await LocalStorage.setBool(PRIVACY_KEY, true);
+        if (mounted.current) setPrivacy(true);
+      },
     });
-    if (answer === 'reject') {
-      exitApp();
-      return;
-    }
-    await LocalStorage.setBool(PRIVACY_KEY, true);
-    if (mounted.current) setPrivacy(true);
+    if (answer === 'reject') exitApp();
   }, [exitApp, mounted, navigator]);
 
   const _checkPrivacyConfirmation = useCallback(() => {

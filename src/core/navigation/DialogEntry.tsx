@@ -10,7 +10,10 @@ export function DialogEntry({ options }: { options: DialogOptions }): ReactNode 
   const actions: Action[] = options.actions.map(({ weak, ...a }) => ({
     ...a,
     style: weak ? { color: 'var(--app-text-light)' } : undefined,
-    onClick: () => route.close(a.key),
+    onClick: async () => {
+      await options.beforeClose?.(a.key);
+      route.close(a.key);
+    },
   }));
   return (
     <Dialog

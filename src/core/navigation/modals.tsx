@@ -21,6 +21,8 @@ export interface DialogOptions {
   actions: DialogAction[];
   /** false: neither a tap outside nor the back button closes it. */
   dismissible?: boolean;
+  /** Runs on an answer while the dialog is still shown; the dialog closes when it ends. */
+  beforeClose?: (key: string) => void | Promise<void>;
 }
 
 /** Shows a dialog above the current page; resolves with the key of the tapped action (none if dismissed). */
