@@ -52,6 +52,24 @@ test.describe('sign-in with an SMS code', () => {
     await expect(tabs(page)).toHaveCount(0);
   });
 
+  test('signing out from "我的" shows the login screen; the next user gets the shell of their kind', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page, TEMP_PHONE);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByText('已退出登录')).toBeVisible();
+
+    // The temporary user left from tab 1, so the employee's shell opens on its tab 1, "余额".
+    await signIn(page, EMPLOYEE_PHONE);
+    await expect(tabs(page)).toHaveText(['点餐', '余额', '我的']);
+    await expect(page.getByRole('tab', { name: '余额' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, 'employee-after-switch');
+  });
+
   test('a stored token the server rejects leads to the login screen after start', async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('tovaly.auth_token', JSON.stringify({ t: 's', v: 'not-a-real-token' }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { ProfileSummary } from './ProfileSummary';
 
-/** Placeholder until the profile screens are built. */
+/** The profile tab; its menus come with the profile screens. */
 export function ProfilePage(): ReactNode {
-  return <PlaceholderPage title="我的" asTab />;
+  return <ProfileSummary />;
 }
