@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
+import { setLogSink } from '../../core/logging/debugLog';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
 import { renderMealScreen } from '../../testing/fakes/renderMealScreen';
@@ -29,6 +30,20 @@ describe('HomePage', () => {
     expect(screen.getByText('途瓦科技')).toBeTruthy();
     expect(repository.calls).toEqual([{ op: 'getMealList', args: ['2025-03-05'] }]);
     await waitFor(() => expect(notifiy.notifiyUnreadState.result).toBeGreaterThan(0));
+  });
+
+  test('the bell shows the unread count, and pressing it logs and opens the messages', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    try {
+      renderHome([booking()]);
+      const bell = await screen.findByRole('button', { name: '通知消息，2条未读' });
+      fireEvent.click(bell);
+      expect(lines).toContain('Open Notifications');
+      expect(await screen.findByRole('heading', { name: '通知消息' })).toBeTruthy();
+    } finally {
+      restore();
+    }
   });
 
   test('a chosen day loads its slots; an empty day shows the empty view', async () => {

@@ -16,6 +16,9 @@ import { BookingList } from './slots/BookingList';
 const StoreListPage = lazy(() =>
   import('../stores/StoreListPage').then((m) => ({ default: m.StoreListPage })),
 );
+const NotificationListPage = lazy(() =>
+  import('../notifiy/NotificationListPage').then((m) => ({ default: m.NotificationListPage })),
+);
 
 const LOAD_FAILED = '获取数据失败';
 
@@ -62,6 +65,11 @@ export function HomePage(): ReactNode {
     void navigator.push(<StoreListPage booking={booking} date={selectedDay} />);
   };
 
+  const openNotifications = () => {
+    debugLog('Open Notifications');
+    void navigator.push(<NotificationListPage />);
+  };
+
   const refresh = async () => {
     await meal.getMealList(meal.currentDay);
   };
@@ -89,7 +97,11 @@ export function HomePage(): ReactNode {
 
   return (
     <div className={styles.page}>
-      <AppBar className={styles.appBar} title={monthTitle(selectedDay)} left={<NotificationButton />} />
+      <AppBar
+        className={styles.appBar}
+        title={monthTitle(selectedDay)}
+        left={<NotificationButton count={notifiy.notifiyUnreadState.result} onPressed={openNotifications} />}
+      />
       <WeekCalendar onDateSelected={onDateSelected} />
       <div className={styles.slots}>
         <PullToRefresh onRefresh={refresh}>{slots}</PullToRefresh>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { useNotifiyViewModel } from '../../providers/useViewModels';
 import { FakeNotifiyRepository } from '../../testing/fakes/FakeNotifiyRepository';
 import { renderNotifiyScreen } from '../../testing/fakes/renderNotifiyScreen';
 import { notificationJson } from '../../testing/fixtures/notifications';
@@ -20,9 +22,21 @@ async function openList(repository = new FakeNotifiyRepository()) {
   return view;
 }
 
+/** The bell wired as the home screen wires it: the view model's count, pressing opens the list. */
+function Bell() {
+  const viewModel = useNotifiyViewModel();
+  const navigator = useNavigator();
+  return (
+    <NotificationButton
+      count={viewModel.notifiyUnreadState.result}
+      onPressed={() => void navigator.push(<NotificationListPage />)}
+    />
+  );
+}
+
 /** The bell as root with its count, then the list opened through it. */
 async function openThroughBell(repository = new FakeNotifiyRepository()) {
-  const view = renderNotifiyScreen(() => <NotificationButton />, repository);
+  const view = renderNotifiyScreen(() => <Bell />, repository);
   await act(() => view.viewModel.getUnreadCount());
   fireEvent.click(screen.getByRole('button', { name: /^通知消息/ }));
   await screen.findByText('您在轻食小厨消费 ¥18.50');
@@ -34,6 +48,10 @@ async function confirmMarkAllRead(answer: '确定' | '取消') {
   const dialog = await screen.findByRole('dialog');
   expect(within(dialog).getByText('确认提示')).toBeTruthy();
   expect(within(dialog).getByText('确定将所有消息标记为已读吗？')).toBeTruthy();
+  // "取消" is the grey, secondary answer.
+  expect(within(dialog).getByRole('button', { name: '取消' }).getAttribute('style')).toContain(
+    '--app-text-light',
+  );
   fireEvent.click(within(dialog).getByRole('button', { name: answer }));
 }
 
@@ -90,6 +108,15 @@ describe('pull-to-refresh', () => {
     expect(screen.getAllByRole('article')).toHaveLength(4);
     expect(screen.queryByText(/加载失败/)).toBeNull();
   });
+});
+
+test('a failed count leaves the bell at its last count', async () => {
+  const repository = new FakeNotifiyRepository();
+  const { viewModel } = renderNotifiyScreen(() => <Bell />, repository);
+  await act(() => viewModel.getUnreadCount());
+  repository.failCount = FakeNotifiyRepository.serverError();
+  await act(() => viewModel.getUnreadCount());
+  expect(screen.getByTestId('bell-badge').textContent).toBe('2');
 });
 
 describe('mark all read', () => {

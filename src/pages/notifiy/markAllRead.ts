@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { type DialogAction, showDialog } from '../../core/navigation/modals';
 import { LoadingService } from '../../core/services/LoadingService';
@@ -8,10 +7,10 @@ import type { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
 const SNACK_MS = 2000;
 const FAILED = '操作失败，请稍后重试';
 
-// antd-mobile passes an action's style on to its button: a grey "no" and a blue "yes".
-const ACTIONS: (DialogAction & { style: CSSProperties })[] = [
-  { key: 'no', text: '取消', style: { color: '#999999' } },
-  { key: 'yes', text: '确定', style: { color: '#1677FF' } },
+// A grey "no" beside the "yes".
+const ACTIONS: DialogAction[] = [
+  { key: 'no', text: '取消', weak: true },
+  { key: 'yes', text: '确定' },
 ];
 
 export interface MarkAllReadDeps {
