@@ -1,7 +1,7 @@
 import { JsonTypeError } from '../../core/json/JsonTypeError';
 import { type JsonMap, optMap, reqString } from '../../core/json/json';
 import type { ApiResponse } from '../../core/network/ApiResponse';
-import { repositoryCall } from '../../core/network/repositoryCall';
+import { handleRepositoryError, repositoryCall } from '../../core/network/repositoryCall';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AuthResult } from '../../domain/entities/AuthResult';
 import type { RoleModel } from '../../domain/entities/RoleModel';
@@ -55,7 +55,14 @@ export class AuthRepositoryImpl implements AuthRepository {
         return { user: UserModel.fromJson(requiredMap(result, 'userInfo')).toDomain(), token };
       },
     );
-    if (token !== '') await LocalStorage.saveToken(token);
+    if (token !== '') {
+      // Storing the renewed token is part of the call: its failure reaches the caller as one of our three kinds.
+      try {
+        await LocalStorage.saveToken(token);
+      } catch (error) {
+        throw handleRepositoryError(error);
+      }
+    }
     return user;
   }
 
