@@ -7,9 +7,9 @@ import { useRoute } from './NavigatorContext';
 /** A dialog drawn in its navigator entry; an answer closes the entry with the action's key. */
 export function DialogEntry({ options }: { options: DialogOptions }): ReactNode {
   const route = useRoute();
-  const actions: Action[] = options.actions.map(({ weak, ...a }) => ({
+  const actions: Action[] = options.actions.map(({ weak, color, ...a }) => ({
     ...a,
-    style: weak ? { color: 'var(--app-text-light)' } : undefined,
+    style: color || weak ? { color: color ?? 'var(--app-text-light)' } : undefined,
     onClick: async () => {
       await options.beforeClose?.(a.key);
       route.close(a.key);

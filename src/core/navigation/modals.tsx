@@ -12,6 +12,8 @@ export interface DialogAction {
   danger?: boolean;
   /** A secondary answer, drawn in grey. */
   weak?: boolean;
+  /** A CSS colour for the answer's text, where the screen names one. */
+  color?: string;
 }
 
 export interface DialogOptions {

@@ -10,7 +10,7 @@ const FAILED = '操作失败，请稍后重试';
 // A grey "no" beside the "yes".
 const ACTIONS: DialogAction[] = [
   { key: 'no', text: '取消', weak: true },
-  { key: 'yes', text: '确定' },
+  { key: 'yes', text: '确定', color: '#1677FF' },
 ];
 
 export interface MarkAllReadDeps {
