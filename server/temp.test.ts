@@ -198,6 +198,24 @@ describe('group meals', () => {
   });
 
   it.each([
+    ['the largest picker choices', { maxPeoeple: 500, subMaxNum: 100 }],
+    ['one plus tap beyond them', { maxPeoeple: 501, subMaxNum: 101 }],
+  ])('accepts %s', async (_name, sizes) => {
+    const { menu } = await menuOf();
+    const reply = await server.call('POST', '/tc/api/temp/create/order', {
+      token,
+      body: {
+        tempCanSubMenuList: [menu[0].id],
+        sendDay: '',
+        addressId: await defaultAddressId(),
+        endTime: '2025-03-05 16:00:00',
+        ...sizes,
+      },
+    });
+    expect(reply).toMatchObject({ status: 200, body: { success: true } });
+  });
+
+  it.each([
     ['no deadline', { endTime: undefined }, 400],
     ['a deadline in the past', { endTime: '2025-03-05 08:00:00' }, 200],
     ['no people', { maxPeoeple: 0 }, 400],
@@ -256,9 +274,14 @@ describe('addresses', () => {
   it("answers another user's address like a missing one", async () => {
     const other = await server.signIn('18600000000');
     const id = await defaultAddressId();
+    const { menu } = await menuOf();
     for (const reply of [
       await server.call('PUT', '/tc/api/temp/edit/address', { token: other, body: { id, ...address } }),
       await server.call('DELETE', '/tc/api/temp/delete/address', { token: other, query: { id } }),
+      await server.call('POST', '/tc/api/temp/create/order', {
+        token: other,
+        body: { requestList: [{ menuId: menu[0].id, count: 1 }], sendDay: '', addressId: id },
+      }),
     ]) {
       expect(reply.body).toMatchObject({ success: false, code: 404, message: '收货地址不存在' });
     }

@@ -91,8 +91,9 @@ export function tempStoreRoutes(app: FastifyInstance, ctx: AppContext): void {
               pattern: '^$|^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}(:[0-9]{2})?$',
             },
             addressId: idSchema,
-            maxPeoeple: { type: 'integer', minimum: 1, maximum: 500 },
-            subMaxNum: { type: 'integer', minimum: 1, maximum: 50 },
+            // The app's pickers go up to 500 people and 100 portions, and its plus buttons further.
+            maxPeoeple: { type: 'integer', minimum: 1, maximum: 9999 },
+            subMaxNum: { type: 'integer', minimum: 1, maximum: 999 },
             endTime: {
               type: 'string',
               pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}(:[0-9]{2})?$',
