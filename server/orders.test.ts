@@ -148,21 +148,22 @@ describe('cancelling', () => {
 
 describe("another user's orders", () => {
   it('answer exactly like an order that does not exist', async () => {
-    const { created } = await orderPackage(server, token, '2025-03-05', '1', true);
+    const { created, merchantId } = await orderPackage(server, token, '2025-03-05', '1', true);
     const stranger = await server.signIn('13800000002');
     const orderId = created.body.result.orderId;
+    const shares = { personPay: created.body.result.personPay, companyPay: created.body.result.companyPay };
     const calls = [
       () => server.call('GET', '/tc/api/home/order/info', { token: stranger, query: { orderId } }),
       () => server.call('GET', '/tc/api/home/cancel/order', { token: stranger, query: { orderId } }),
       () =>
         server.call('POST', '/tc/api/home/pay/online/order/v2', {
           token: stranger,
-          body: {
-            personPay: created.body.result.personPay,
-            orderId,
-            payWay: 'alipay',
-            companyPay: created.body.result.companyPay,
-          },
+          body: { ...shares, orderId, payWay: 'alipay' },
+        }),
+      () =>
+        server.call('POST', '/tc/api/home/pay/order/v2', {
+          token: stranger,
+          body: { ...shares, orderId, payWay: 'alipay', merchantId },
         }),
     ];
     for (const call of calls) {
