@@ -147,13 +147,18 @@ it(`${CLIENTS} clients creating and paying orders for ${RUN_MS / 1000} s lose no
 
   for (const [i, client] of clients.entries()) {
     const employee = i < CLIENTS / 2;
-    const list = await client.call<{ records: { id: string; status: number }[]; total: number }>(
-      'GET',
-      `/tc/api/home/order/list?pageNo=1&pageSize=100${employee ? '&tradeNo=&status=' : '&orderType=0'}`,
-    );
-    // Every order is there, and each was paid exactly once.
-    expect(list.result.total).toBe(placed[i].length);
-    expect(list.result.records.every((o) => o.status === 1)).toBe(true);
+    // Every order is there, each once, and each was paid.
+    const listed: { id: string; status: number }[] = [];
+    for (let page = 1; ; page++) {
+      const list = await client.call<{ records: { id: string; status: number }[]; pages: number }>(
+        'GET',
+        `/tc/api/home/order/list?pageNo=${page}&pageSize=100${employee ? '&tradeNo=&status=' : '&orderType=0'}`,
+      );
+      listed.push(...list.result.records);
+      if (page >= list.result.pages) break;
+    }
+    expect(listed.map((o) => o.id).sort()).toEqual(placed[i].map((p) => p.orderId).sort());
+    expect(listed.filter((o) => o.status !== 1)).toEqual([]);
     if (!employee) continue;
     let signed = 0;
     let balance = 0;
