@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { AccountScreen } from './AccountScreen';
 
-/** Placeholder until its screen is built. */
+/** The employee's account screen: name, avatar, company and role; sign-out and deletion. */
 export function AccountPage(): ReactNode {
-  return <PlaceholderPage title="账户信息" />;
+  return <AccountScreen showCompany />;
 }

@@ -1,7 +1,72 @@
-import type { ReactNode } from 'react';
-import { ProfileSummary } from './ProfileSummary';
+import { type ReactNode, useEffect } from 'react';
+import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { useNotifiyViewModel } from '../../providers/useViewModels';
+import type { OperateItem, OperateType } from './OperateItem';
+import { ProfileScreen } from './ProfileScreen';
+import {
+  LazyAboutUsPage,
+  LazyNotificationListPage,
+  LazyPlaceholderPage,
+  LazyRulesPage,
+} from './profileLazyPages';
+import { useCustomerService } from './useCustomerService';
 
-/** The profile tab; its menus come with the profile screens. */
+/** The employee's menu; the badge of "通知提醒" is the unread count. */
+export function employeeMenu(unread: number): OperateItem[] {
+  return [
+    { type: 'order', icon: 'zhangdan_icon.png', title: '账单明细' },
+    { type: 'map', icon: 'xiaofeiditu.png', title: '消费地图' },
+    { type: 'rules', icon: 'dingcanguize.png', title: '订餐规则' },
+    {
+      type: 'notifiy',
+      icon: 'tongzhitixing.png',
+      title: '通知提醒',
+      badge: unread >= 1 ? String(unread) : undefined,
+    },
+    { type: 'customer', icon: 'lianxikefu.png', title: 'Tovaly客服' },
+    { type: 'about', icon: 'settings.png', title: '关于Tovaly' },
+  ];
+}
+
+/** The employee's "我的" tab. */
 export function ProfilePage(): ReactNode {
-  return <ProfileSummary />;
+  const navigator = useNavigator();
+  const notifiy = useNotifiyViewModel();
+  const { showCallPhoneDialog } = useCustomerService();
+
+  useEffect(() => {
+    void notifiy.getUnreadCount();
+  }, [notifiy]);
+
+  const open = (type: OperateType) => {
+    switch (type) {
+      case 'order':
+        void navigator.push(<LazyPlaceholderPage title="订单列表" />);
+        break;
+      case 'map':
+        void navigator.push(<LazyPlaceholderPage title="消费地图" />);
+        break;
+      case 'rules':
+        void navigator.push(<LazyRulesPage />);
+        break;
+      case 'notifiy':
+        void navigator.push(<LazyNotificationListPage />);
+        break;
+      case 'customer':
+        showCallPhoneDialog();
+        break;
+      case 'about':
+        void navigator.push(<LazyAboutUsPage />);
+        break;
+    }
+  };
+
+  return (
+    <ProfileScreen
+      menu={employeeMenu(notifiy.notifiyUnreadState.result)}
+      onOpenAccount={() => void navigator.pushNamed(RouteNames.account)}
+      onSelect={open}
+    />
+  );
 }

@@ -1,7 +1,45 @@
 import type { ReactNode } from 'react';
-import { ProfileSummary } from '../../profile/ProfileSummary';
+import { useNavigator } from '../../../core/navigation/NavigatorContext';
+import { LazyUserOrderListPage } from '../../lazyPages';
+import type { OperateItem, OperateType } from '../../profile/OperateItem';
+import { ProfileScreen } from '../../profile/ProfileScreen';
+import { LazyAboutUsPage, LazyPlaceholderPage, LazyUserAccountPage } from '../../profile/profileLazyPages';
+import { useCustomerService } from '../../profile/useCustomerService';
 
-/** The profile tab; its menus come with the profile screens. */
+const MENU: readonly OperateItem[] = [
+  { type: 'order', icon: 'zhangdan_icon.png', title: '我的订单' },
+  { type: 'address', icon: 'xiaofeiditu.png', title: '地址管理' },
+  { type: 'customer', icon: 'lianxikefu.png', title: 'Tovaly客服' },
+  { type: 'about', icon: 'settings.png', title: '关于Tovaly' },
+];
+
+/** The temporary user's "我的" tab. */
 export function UserProfilePage(): ReactNode {
-  return <ProfileSummary />;
+  const navigator = useNavigator();
+  const { showCallPhoneDialog } = useCustomerService();
+
+  const open = (type: OperateType) => {
+    switch (type) {
+      case 'order':
+        void navigator.push(<LazyUserOrderListPage isGroupMode={false} />);
+        break;
+      case 'address':
+        void navigator.push(<LazyPlaceholderPage title="地址管理" />);
+        break;
+      case 'customer':
+        showCallPhoneDialog();
+        break;
+      case 'about':
+        void navigator.push(<LazyAboutUsPage />);
+        break;
+    }
+  };
+
+  return (
+    <ProfileScreen
+      menu={MENU}
+      onOpenAccount={() => void navigator.push(<LazyUserAccountPage />)}
+      onSelect={open}
+    />
+  );
 }

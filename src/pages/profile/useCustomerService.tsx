@@ -1,0 +1,31 @@
+import { appConfig } from '../../config/appConfig';
+import { errorText } from '../../core/exceptions/errorText';
+import { useMounted } from '../../core/hooks/useMounted';
+import { debugLog } from '../../core/logging/debugLog';
+import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { showSnackBar } from '../../core/services/snackBar';
+import { useDeviceFacilities } from '../../platform/DeviceFacilities';
+import { CallPhoneDialog } from './CallPhoneDialog';
+
+/** The customer-service hotline dialog of both profile screens, and the call itself. */
+export function useCustomerService(phone = appConfig.servicePhone) {
+  const navigator = useNavigator();
+  const { dialler } = useDeviceFacilities();
+  const mounted = useMounted();
+
+  const _makePhoneCall = async () => {
+    const address = `tel:${phone}`;
+    try {
+      await dialler.launch(address);
+    } catch (error) {
+      debugLog(`Could not launch ${address}: ${errorText(error)}`);
+      if (mounted.current) showSnackBar('无法拨打电话，请检查设备权限设置');
+    }
+  };
+
+  const _showCallPhoneDialog = () => {
+    void navigator.showModal(<CallPhoneDialog phone={phone} onDial={() => void _makePhoneCall()} />);
+  };
+
+  return { showCallPhoneDialog: _showCallPhoneDialog };
+}

@@ -1,0 +1,62 @@
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { AppBar } from '../../components/AppBar';
+import { Spinner } from '../../components/Spinner';
+import { useRoute } from '../../core/navigation/NavigatorContext';
+import { useAuthViewModel } from '../../providers/useViewModels';
+import { RulesContent } from './RulesContent';
+import styles from './RulesPage.module.css';
+
+/** "订餐规则": the subsidy and meal periods of the user's role, loaded anew on every visit. */
+export function RulesPage(): ReactNode {
+  const auth = useAuthViewModel();
+  const route = useRoute();
+  const state = auth.roleInfoState;
+
+  const _loadInitialData = useCallback(async () => {
+    await auth.getRoleInfo();
+  }, [auth]);
+
+  useEffect(() => {
+    void _loadInitialData();
+  }, [_loadInitialData]);
+
+  const role = state.data;
+  const online = role?.getMealTimes(true) ?? [];
+  const offline = role?.getMealTimes(false) ?? [];
+
+  let body: ReactNode;
+  if (state.loading) {
+    body = (
+      <div className={styles.center}>
+        <Spinner />
+      </div>
+    );
+  } else if (online.length > 0 || offline.length > 0) {
+    body = <RulesContent role={role} online={online} offline={offline} />;
+  } else {
+    body = (
+      <div className={styles.empty} onClick={() => void _loadInitialData()}>
+        <img src="/assets/images/EmptyState.png" alt="" width={160} height={160} />
+        <p className={styles.emptyTitle}>空数据！</p>
+        <p className={styles.emptyText}>没有更多数据，请刷新</p>
+        <button
+          type="button"
+          className={styles.refresh}
+          onClick={(event) => {
+            event.stopPropagation();
+            void _loadInitialData();
+          }}
+        >
+          刷新数据
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="订餐规则" onBack={() => route.close()} className={styles.bar} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
