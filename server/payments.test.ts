@@ -72,6 +72,27 @@ describe('order strings', () => {
   });
 });
 
+describe('the online payment without a store', () => {
+  it.each([
+    ['an empty merchantId', { merchantId: '' }],
+    ['no merchantId', {}],
+  ])('accepts %s', async (_name, store) => {
+    const { created } = await orderPackage(server, token, '2025-03-05', '1', true);
+    const o = created.body.result;
+    const reply = await server.call('POST', '/tc/api/home/pay/online/order/v2', {
+      token,
+      body: {
+        personPay: o.personPay,
+        orderId: o.orderId,
+        payWay: 'alipay',
+        companyPay: o.companyPay,
+        ...store,
+      },
+    });
+    expect(reply.body).toMatchObject({ success: true, result: { orderId: o.orderId, payWay: 'alipay' } });
+  });
+});
+
 describe('sandbox cashier', () => {
   it('pays an order once: the second payment of the same string is refused', async () => {
     const { order, payData } = await unpaidOrder();

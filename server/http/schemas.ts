@@ -3,6 +3,8 @@
 export const phoneSchema = { type: 'string', pattern: '^1[3-9][0-9]{9}$' } as const;
 export const daySchema = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 export const idSchema = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
+/** An id that a caller may leave empty. */
+export const optionalIdSchema = { type: 'string', pattern: '^([0-9]{1,12})?$' } as const;
 /** Order numbers as the client may send them (an id, or a trade number by mistake). */
 export const orderIdSchema = {
   type: 'string',

@@ -6,7 +6,7 @@ import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee, currentUser } from '../http/authenticate.ts';
 import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
-import { idSchema, moneySchema, objectOf, orderIdSchema } from '../http/schemas.ts';
+import { idSchema, moneySchema, objectOf, optionalIdSchema, orderIdSchema } from '../http/schemas.ts';
 import { originOf } from '../http/urls.ts';
 import { employeeAccount } from './employeeAccount.ts';
 
@@ -60,7 +60,8 @@ export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
             orderId: orderIdSchema,
             payWay: payWaySchema,
             companyPay: moneySchema,
-            merchantId: idSchema,
+            // Absent or "" when the caller does not name the store (a temporary user's order).
+            merchantId: optionalIdSchema,
           },
           ['merchantId'],
         ),
