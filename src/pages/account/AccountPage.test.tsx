@@ -196,9 +196,9 @@ describe('account deletion', () => {
     const view = await openAccount();
     await tap(screen.getByRole('button', { name: '注销账号' }));
     await tap(screen.getByRole('button', { name: '《账户注销协议》' }));
-    const top = view.navigator.stack.at(-1);
-    expect(top?.kind).toBe('page');
-    expect((top?.node as { props: object }).props).toEqual({
+    const top = view.navigator.stack[view.navigator.stack.length - 1];
+    expect(top.kind).toBe('page');
+    expect((top.node as { props: object }).props).toEqual({
       title: '账户注销协议',
       assetPath: 'assets/agreement/cancellation_agreement.html',
     });
