@@ -1,0 +1,63 @@
+import { createContext, createElement, useContext } from 'react';
+import { appConfig, type PaymentMode } from '../config/appConfig';
+import type { AppNavigator } from '../core/navigation/AppNavigator';
+import { showSheet } from '../core/navigation/modals';
+import { NavigatorContext } from '../core/navigation/NavigatorContext';
+import { AlipayMissingSdk } from './AlipayMissingSdk';
+import type { AlipayResult, AlipaySdk } from './AlipaySdk';
+import { BridgeAlipaySdk } from './BridgeAlipaySdk';
+import { type SandboxCashier, SandboxAlipaySdk } from './SandboxAlipaySdk';
+import { SandboxCashierSheet } from './SandboxCashierSheet';
+
+let cashierNavigator: AppNavigator | undefined;
+
+/** The navigator whose stack shows the sandbox cashier. Screens that pay through `useAlipaySdk` set it. */
+export function setAlipayNavigator(navigator: AppNavigator): void {
+  cashierNavigator = navigator;
+}
+
+/** Shows the cashier as a bottom sheet that only its own buttons close. */
+export function navigatorCashier(navigator: () => AppNavigator | undefined): SandboxCashier {
+  return (request) => {
+    const host = navigator();
+    if (!host) return Promise.reject(new Error('no navigator to show the cashier'));
+    return showSheet<AlipayResult>(host, (close) => createElement(SandboxCashierSheet, { request, close }), {
+      dismissible: false,
+    });
+  };
+}
+
+/** The SDK of a payment mode: the demo cashier, the host app's bridge, or no Alipay at all. */
+export function createAlipaySdk(mode: PaymentMode, cashier: SandboxCashier): AlipaySdk {
+  switch (mode) {
+    case 'sandbox':
+      return new SandboxAlipaySdk(cashier);
+    case 'bridge':
+      return new BridgeAlipaySdk();
+    case 'off':
+      return new AlipayMissingSdk();
+  }
+}
+
+let appSdk: AlipaySdk | undefined;
+
+/** The app's one SDK, by the build's payment mode; results reach every screen that listens. */
+export function appAlipaySdk(): AlipaySdk {
+  appSdk ??= createAlipaySdk(
+    appConfig.paymentMode,
+    navigatorCashier(() => cashierNavigator),
+  );
+  return appSdk;
+}
+
+/** Tests provide a fake here; the app uses `appAlipaySdk()`. */
+export const AlipaySdkContext = createContext<AlipaySdk | undefined>(undefined);
+
+/** The SDK for a screen; the screen's navigator becomes the cashier's host unless the root named one. */
+export function useAlipaySdk(): AlipaySdk {
+  const override = useContext(AlipaySdkContext);
+  const navigator = useContext(NavigatorContext);
+  if (override) return override;
+  if (navigator && !cashierNavigator) cashierNavigator = navigator;
+  return appAlipaySdk();
+}
