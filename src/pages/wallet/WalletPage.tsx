@@ -1,7 +1,88 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { Button } from 'antd-mobile';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { AppBar } from '../../components/AppBar';
+import { Spinner } from '../../components/Spinner';
+import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
+import { useOrderViewModel } from '../../providers/useViewModels';
+import { PullRefresh } from '../notifiy/PullRefresh';
+import { BalanceCard } from './BalanceCard';
+import { BillFooter, type LoadEnd } from './BillFooter';
+import { BillList } from './BillList';
+import styles from './WalletPage.module.css';
 
-/** Placeholder until its screen is built. */
+/** The employee's "余额" tab (also the "/wallet" route): the company balance and the bill by month. */
 export function WalletPage(): ReactNode {
-  return <PlaceholderPage title="余额" asTab />;
+  const viewModel = useOrderViewModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useRef(false);
+  // A new footer after each successful refresh, so it offers the next page again.
+  const [footerKey, setFooterKey] = useState(0);
+  const { loading, error, balance, zeroRule, companyName, records, hasMore } = viewModel.balanceResultState;
+
+  useEffect(() => {
+    mounted.current = true;
+    void viewModel.getBalanceBill({ refresh: true });
+    return () => {
+      mounted.current = false;
+    };
+  }, [viewModel]);
+
+  const refresh = useCallback(async () => {
+    const ok = await viewModel.getBalanceBill({ refresh: true });
+    if (ok && mounted.current) setFooterKey((k) => k + 1);
+    return ok;
+  }, [viewModel]);
+
+  const loadMore = useCallback(async (): Promise<LoadEnd> => {
+    const state = viewModel.balanceResultState;
+    // Never two next pages at once, and none after the last one or a failure.
+    if (!state.hasMore || state.loadingMore) return 'noMore';
+    if (!(await viewModel.getBalanceBill())) return 'failed';
+    return viewModel.balanceResultState.hasMore ? 'succeeded' : 'noMore';
+  }, [viewModel]);
+
+  let body: ReactNode;
+  if (loading && records.length === 0) {
+    body = (
+      <div className={styles.state}>
+        <Spinner />
+      </div>
+    );
+  } else if (error !== undefined && records.length === 0) {
+    body = (
+      <div className={styles.state} role="alert">
+        <p className={styles.stateText}>加载失败: {error}</p>
+        <Button size="small" color="primary" onClick={() => void viewModel.getBalanceBill({ refresh: true })}>
+          重试
+        </Button>
+      </div>
+    );
+  } else if (records.length === 0) {
+    body = (
+      <div className={styles.state}>
+        <p className={styles.stateText}>暂无账单记录</p>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <BillList records={records} />
+        <BillFooter key={footerKey} hasMore={hasMore} loadMore={loadMore} />
+      </>
+    );
+  }
+
+  // Opened as "/wallet" on top of another page, it needs a way back; as a tab it has none.
+  const pushed = navigator.stack.findIndex((e) => e.key === route.key) > 0;
+  return (
+    <div className={styles.page}>
+      <AppBar className={styles.bar} title="余额和账单" onBack={pushed ? () => route.close() : undefined} />
+      <BalanceCard balance={balance} companyName={companyName} zeroRule={zeroRule} />
+      <h2 className={styles.sectionTitle}>账单明细</h2>
+      <div className={styles.scroll}>
+        <PullRefresh onRefresh={refresh}>{body}</PullRefresh>
+      </div>
+    </div>
+  );
 }
