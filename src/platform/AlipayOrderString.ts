@@ -49,8 +49,10 @@ export function orderSummary(orderString: string): OrderSummary {
   const summary: OrderSummary = {};
   const amount = biz.total_amount;
   const amountText = typeof amount === 'number' ? amount.toFixed(2) : amount;
-  if (typeof amountText === 'string' && AMOUNT.test(amountText)) summary.amount = Number(amountText).toFixed(2);
+  if (typeof amountText === 'string' && AMOUNT.test(amountText))
+    summary.amount = Number(amountText).toFixed(2);
   const subject = biz.subject;
-  if (typeof subject === 'string' && subject.trim() !== '') summary.subject = subject.trim().slice(0, MAX_SUBJECT);
+  if (typeof subject === 'string' && subject.trim() !== '')
+    summary.subject = subject.trim().slice(0, MAX_SUBJECT);
   return summary;
 }

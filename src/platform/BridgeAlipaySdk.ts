@@ -1,6 +1,6 @@
 import { debugLog } from '../core/logging/debugLog';
-import type { AlipayResult, AlipaySdk, AlipaySubscription } from './AlipaySdk';
 import { AlipayResultStream } from './AlipayResultStream';
+import type { AlipayResult, AlipaySdk, AlipaySubscription } from './AlipaySdk';
 
 /** The part of a host container's Alipay JS bridge that paying needs. */
 export interface AlipayHostBridge {

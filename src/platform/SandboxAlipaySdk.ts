@@ -2,8 +2,8 @@ import { apiBaseAddress, appConfig } from '../config/appConfig';
 import { isJsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { type OrderSummary, orderSummary } from './AlipayOrderString';
-import type { AlipayResult, AlipaySdk, AlipaySubscription } from './AlipaySdk';
 import { AlipayResultStream } from './AlipayResultStream';
+import type { AlipayResult, AlipaySdk, AlipaySubscription } from './AlipaySdk';
 
 /** What the cashier sheet shows and the payment it runs when the user confirms. */
 export interface SandboxCashierRequest {
@@ -44,8 +44,10 @@ export class SandboxAlipaySdk implements AlipaySdk {
     let outcome: AlipayResult;
     try {
       outcome =
-        (await this.showCashier({ summary: orderSummary(orderInfo), confirm: () => this.submit(orderInfo) })) ??
-        CANCELLED;
+        (await this.showCashier({
+          summary: orderSummary(orderInfo),
+          confirm: () => this.submit(orderInfo),
+        })) ?? CANCELLED;
     } catch (error) {
       debugLog(`收银台打开失败: ${String(error)}`);
       outcome = result('4000', '收银台打开失败');

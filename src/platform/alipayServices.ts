@@ -6,7 +6,7 @@ import { NavigatorContext } from '../core/navigation/NavigatorContext';
 import { AlipayMissingSdk } from './AlipayMissingSdk';
 import type { AlipayResult, AlipaySdk } from './AlipaySdk';
 import { BridgeAlipaySdk } from './BridgeAlipaySdk';
-import { type SandboxCashier, SandboxAlipaySdk } from './SandboxAlipaySdk';
+import { SandboxAlipaySdk, type SandboxCashier } from './SandboxAlipaySdk';
 import { SandboxCashierSheet } from './SandboxCashierSheet';
 
 let cashierNavigator: AppNavigator | undefined;

@@ -1,7 +1,59 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { type ReactNode, useEffect } from 'react';
+import { AppBar } from '../../components/AppBar';
+import { PaymentPanel } from '../../components/payment/PaymentPanel';
+import { useMounted } from '../../core/hooks/useMounted';
+import { debugLog } from '../../core/logging/debugLog';
+import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
+import { useAlipaySdk } from '../../platform/alipayServices';
+import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';
+import { OrderDetailBody } from './OrderDetailBody';
+import styles from './OrderDetailPage.module.css';
+import { useOrderCancel } from './useOrderCancel';
+import { useOrderPayment } from './useOrderPayment';
 
-/** One employee order (screen still to come: shows the order it was opened for). */
+/** One employee order: its pick-up or store, lines, split and status, paying later and cancelling. */
 export function OrderDetailPage({ orderId }: { orderId: string }): ReactNode {
-  return <PlaceholderPage title="订单详情" details={{ orderId }} />;
+  const order = useOrderViewModel();
+  const meal = useMealViewModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const alipay = useAlipaySdk();
+  const mounted = useMounted();
+  const payment = useOrderPayment(order, alipay, mounted);
+  const cancel = useOrderCancel(orderId, order, meal, navigator);
+
+  useEffect(() => {
+    // Every result, paid, failed or cancelled, is read from the server's order status.
+    const subscription = alipay.listenPayResults((result) => {
+      debugLog(`支付结果: ${result.resultStatus ?? ''} - ${result.result ?? ''}`);
+      void order.getOrderDetail(orderId);
+    });
+    void order.getOrderDetail(orderId);
+    return () => subscription.cancel();
+  }, [alipay, order, orderId]);
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="订单详情" onBack={() => route.close()} />
+      <main className={styles.body}>
+        <OrderDetailBody
+          state={order.orderDetailState}
+          onRetry={() => void order.getOrderDetail(orderId)}
+          onContinuePay={() => void payment.continuePay()}
+          onCancel={() => void cancel()}
+        />
+      </main>
+      {payment.panel && (
+        <PaymentPanel
+          balance={payment.panel.balance}
+          personPay={payment.panel.personPay}
+          companyPay={payment.panel.companyPay}
+          alipaySelected={payment.alipaySelected}
+          onSelectAlipay={payment.selectAlipay}
+          onConfirm={() => void payment.confirmPay()}
+          onVeilTap={payment.closePanel}
+        />
+      )}
+    </div>
+  );
 }

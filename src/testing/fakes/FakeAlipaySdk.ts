@@ -1,5 +1,5 @@
-import type { AlipayPayOptions, AlipayResult, AlipaySdk, AlipaySubscription } from '../../platform/AlipaySdk';
 import { AlipayResultStream } from '../../platform/AlipayResultStream';
+import type { AlipayPayOptions, AlipayResult, AlipaySdk, AlipaySubscription } from '../../platform/AlipaySdk';
 
 /** An Alipay app that records the order strings it is given; tests send results with `emit`. */
 export class FakeAlipaySdk implements AlipaySdk {

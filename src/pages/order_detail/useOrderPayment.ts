@@ -1,0 +1,100 @@
+import { type RefObject, useState } from 'react';
+import { errorText } from '../../core/exceptions/errorText';
+import { debugLog } from '../../core/logging/debugLog';
+import { LoadingService } from '../../core/services/LoadingService';
+import { showSnackBar } from '../../core/services/snackBar';
+import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
+import type { AlipaySdk } from '../../platform/AlipaySdk';
+import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
+import { logPayData } from './logPayData';
+
+const ALIPAY = 2;
+const WXPAY = 1;
+const PAY_FAILED = '创建订单失败';
+
+/** What the payment panel shows while it is open. */
+export interface PanelFigures {
+  balance: number;
+  companyPay: number;
+  personPay: number;
+}
+
+/** "继续支付" and "确认支付": the panel's figures, the pay method, and the hand-off to Alipay. */
+export function useOrderPayment(order: OrderViewModel, alipay: AlipaySdk, mounted: RefObject<boolean>) {
+  const [panel, setPanel] = useState<PanelFigures | undefined>(undefined);
+  const [payMethod, setPayMethod] = useState(ALIPAY);
+
+  const continuePay = async () => {
+    LoadingService.instance.show();
+    try {
+      await order.getBalanceBill({ refresh: true });
+    } finally {
+      LoadingService.instance.hide();
+    }
+    const shown = order.orderDetailState.data;
+    if (!mounted.current || !shown || shown.id === '' || shown.isLine === undefined) return;
+    setPayMethod(shown.payWay === 'wxpay' ? WXPAY : ALIPAY);
+    setPanel({
+      balance: order.balanceResultState.balance,
+      companyPay: shown.companyPay,
+      personPay: shown.personPay,
+    });
+  };
+
+  const handOff = async (item: PayOrderItem) => {
+    if (item.payWay !== 'alipay') return;
+    if (!(await alipay.isInstalled())) {
+      debugLog('未安装支付宝app');
+      return;
+    }
+    logPayData(item.payData);
+    // The result comes through the stream; the order is fetched again then.
+    void alipay.pay(item.payData, { isShowLoading: true });
+  };
+
+  const confirmPay = async () => {
+    const figures = panel;
+    const shown = order.orderDetailState.data;
+    if (!figures || !shown || shown.id === '') return;
+    if (shown.isLine !== 0 && shown.isLine !== 1) return;
+    const payWay = payMethod === ALIPAY ? 'alipay' : 'wxpay';
+    setPanel(undefined);
+    LoadingService.instance.show();
+    try {
+      const ok =
+        shown.isLine === 0
+          ? await order.offlinePayOrder(
+              payWay,
+              shown.id,
+              shown.merchantId,
+              figures.personPay,
+              figures.companyPay,
+            )
+          : await order.onlinePayOrder(
+              shown.id,
+              payWay,
+              shown.merchantId,
+              figures.personPay,
+              figures.companyPay,
+            );
+      const state = shown.isLine === 0 ? order.offlinePayState : order.onlinePayState;
+      if (!mounted.current) return;
+      if (ok && state.data) await handOff(state.data);
+      else showSnackBar(state.error ?? PAY_FAILED);
+    } catch (error) {
+      if (mounted.current) showSnackBar(`${PAY_FAILED}: ${errorText(error)}`);
+    } finally {
+      // Hidden even when the screen has gone: nothing else would lift it.
+      LoadingService.instance.hide();
+    }
+  };
+
+  return {
+    panel,
+    alipaySelected: payMethod === ALIPAY,
+    selectAlipay: () => setPayMethod(ALIPAY),
+    closePanel: () => setPanel(undefined),
+    continuePay,
+    confirmPay,
+  };
+}
