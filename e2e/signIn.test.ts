@@ -58,6 +58,8 @@ test.describe('sign-in with an SMS code', () => {
     await page.goto('/');
     await signIn(page, TEMP_PHONE);
     await page.getByRole('tab', { name: '我的' }).click();
+    // The header card's corner opens the account screen (its centre is the avatar).
+    await page.getByRole('button', { name: '账户信息' }).click({ position: { x: 16, y: 16 } });
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
