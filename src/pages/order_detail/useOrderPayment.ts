@@ -80,7 +80,8 @@ export function useOrderPayment(order: OrderViewModel, alipay: AlipaySdk, mounte
       const state = shown.isLine === 0 ? order.offlinePayState : order.onlinePayState;
       if (!mounted.current) return;
       if (ok && state.data) await handOff(state.data);
-      else showSnackBar(state.error ?? PAY_FAILED);
+      // An empty message would show an empty bar.
+      else showSnackBar(state.error || PAY_FAILED);
     } catch (error) {
       if (mounted.current) showSnackBar(`${PAY_FAILED}: ${errorText(error)}`);
     } finally {
