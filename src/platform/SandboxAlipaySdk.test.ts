@@ -65,9 +65,11 @@ describe('sandbox Alipay', () => {
     ['a bad request', { success: false, code: 400, message: 'action 无效' }, 400, '4000', 'action 无效'],
     ['a body that is not JSON', 'oops', 502, '4000', '支付失败'],
   ])('%s reports a failure with the reason', async (_, body, status, resultStatus, memo) => {
-    server.handle((_req, res) =>
-      typeof body === 'string' ? (res.writeHead(status), res.end(body)) : sendJson(res, body, status),
-    );
+    server.handle((_req, res) => {
+      if (typeof body !== 'string') return sendJson(res, body, status);
+      res.writeHead(status);
+      res.end(body);
+    });
     const { sdk, results } = sdkWhereUser('pay');
     await sdk.pay(ORDER);
     expect(results).toEqual([expect.objectContaining({ resultStatus, memo })]);
