@@ -15,6 +15,9 @@ const TEXTS: Record<Status, string> = {
   noMore: 'No more',
 };
 
+// How near the end of the list, in pixels, the next page is asked for.
+const THRESHOLD = 120;
+
 // Hours as they are, minutes with two digits (9:05).
 const timeText = (d: Date) => `${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
 
@@ -32,12 +35,29 @@ export function BillFooter({
   const [status, setStatus] = useState<Status>('idle');
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
   const mounted = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const [, setSeen] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
+  }, []);
+
+  // InfiniteScroll looks for its scroll area only when it redraws while shown; the tab may have been
+  // hidden then, so redraw it whenever the footer comes into view.
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((e) => e.isIntersecting)) setSeen((n) => n + 1);
+      },
+      { rootMargin: `${THRESHOLD}px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   // Never rejects, so InfiniteScroll keeps offering the next page and no rejection goes unhandled.
@@ -51,8 +71,8 @@ export function BillFooter({
 
   const shown: Status = status === 'loading' || status === 'failed' ? status : hasMore ? status : 'noMore';
   return (
-    <InfiniteScroll hasMore={hasMore} loadMore={load} threshold={120}>
-      <div className={styles.footer} role="status">
+    <InfiniteScroll hasMore={hasMore} loadMore={load} threshold={THRESHOLD}>
+      <div ref={box} className={styles.footer} role="status">
         <span>{TEXTS[shown]}</span>
         <span className={styles.footerTime}>Last updated at {timeText(updatedAt)}</span>
       </div>

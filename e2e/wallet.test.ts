@@ -1,0 +1,59 @@
+import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+
+const monthText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
+
+test('the employee reads the balance and the bill by month, and scrolls for older entries', async ({
+  page,
+}) => {
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, EMPLOYEE_PHONE);
+  await page.getByRole('tab', { name: '余额' }).click();
+  // The sign-in's snack bar would cover the end of the list.
+  await expect(page.getByText('验证码已发送')).toBeHidden();
+
+  const wallet = page
+    .getByRole('tabpanel')
+    .filter({ has: page.getByRole('heading', { name: '余额和账单' }) });
+  const card = wallet.getByRole('region', { name: '公司余额' });
+  await expect(card).toContainText(/^公司余额¥\d+\.\d{2}上海云帆科技有限公司每月末清零$/);
+  await expect(wallet.getByRole('heading', { name: '账单明细' })).toBeVisible();
+  await expect(wallet.getByRole('heading', { name: monthText(new Date()), exact: true })).toBeVisible();
+  const rows = wallet.getByRole('listitem');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}[+-]¥\d+\.\d{2}$/);
+  await snap(page, 'wallet-first-page');
+
+  // Scrolling to the end asks for older pages until the footer says there are none.
+  const footer = wallet.getByRole('status').last();
+  for (let i = 0; i < 10 && !(await footer.textContent())?.startsWith('No more'); i++) {
+    await footer.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await expect(footer).toContainText(/^No more/);
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(20);
+  await footer.scrollIntoViewIfNeeded();
+  await snap(page, 'wallet-all-loaded');
+
+  // Months run oldest first, and the whole bill adds up to the balance on the card.
+  const headings = await wallet
+    .getByRole('region')
+    .filter({ hasNot: card })
+    .getByRole('heading')
+    .allTextContents();
+  expect(headings.length).toBeGreaterThanOrEqual(3);
+  expect([...headings].sort()).toEqual(headings.filter((h) => h !== '公司余额'));
+  let sum = 0;
+  for (const text of await rows.allTextContents()) {
+    const amount = /([+-])¥[\d.]+$/.exec(text);
+    if (amount) sum += (amount[1] === '+' ? 1 : -1) * cents(amount[0]);
+  }
+  const balance = cents(/¥[\d.]+/.exec((await card.textContent()) ?? '')?.[0] ?? '');
+  expect(sum).toBe(balance);
+
+  // The top of the list shows the oldest month.
+  await wallet.getByRole('heading', { name: headings[0], exact: true }).scrollIntoViewIfNeeded();
+  await snap(page, 'wallet-oldest-month');
+});
