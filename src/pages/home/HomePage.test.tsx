@@ -8,6 +8,16 @@ import { renderMealScreen } from '../../testing/fakes/renderMealScreen';
 import { booking } from '../../testing/fixtures/meal';
 import { HomePage } from './HomePage';
 
+// What a tap opens is the point here, not how those screens draw themselves.
+vi.mock('../stores/StoreListPage', () => ({
+  StoreListPage: ({ booking, date }: { booking: MealBooking; date: Date }) => (
+    <div>{`store-list ${booking.id} ${booking.timeSpan} ${date.getMonth() + 1}/${date.getDate()}`}</div>
+  ),
+}));
+vi.mock('../lazyPages', () => ({
+  LazyOrderDetailPage: ({ orderId }: { orderId: string }) => <div>order-detail {orderId}</div>,
+}));
+
 function renderHome(meals: FakeMealRepository['meals'] = []) {
   const repository = new FakeMealRepository();
   repository.meals = meals;
@@ -71,14 +81,12 @@ describe('HomePage', () => {
 
     test('an open slot opens the store list for it and the chosen day', async () => {
       await tap(booking({ id: '9', timeSpan: '晚餐', endOfferTime: '16:00', canSub: true }));
-      expect(await screen.findByText('3月5日 周三 晚餐')).toBeTruthy();
-      expect(screen.getByText('2025-03-05')).toBeTruthy();
+      expect(await screen.findByText('store-list 9 晚餐 3/5')).toBeTruthy();
     });
 
     test('an ordered slot opens its order', async () => {
       await tap(booking({ endOfferTime: '16:00', isAlreadySub: true, orderId: 'o-77' }));
-      expect(await screen.findByText('订单详情')).toBeTruthy();
-      expect(screen.getByText('o-77')).toBeTruthy();
+      expect(await screen.findByText('order-detail o-77')).toBeTruthy();
     });
 
     test.each([
