@@ -1,0 +1,85 @@
+import { type ReactNode, useMemo } from 'react';
+import { useRoute } from '../../core/navigation/NavigatorContext';
+import { AppBar } from '../AppBar';
+import styles from './BaseListPage.module.css';
+import { ListRefresh } from './ListRefresh';
+import { ListStateView } from './ListStateView';
+import { LoadingState } from './LoadingState';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { rowKeys } from './rowKeys';
+import { type FetchPage, useBaseListPageState } from './useBaseListPageState';
+
+const SKELETON_ROWS = 5;
+
+export interface BaseListPageProps<T> {
+  /** One page of records, or a failure whose text form the snack bars show. */
+  fetchData: FetchPage<T>;
+  /** The row of one record; return a memoised component so appending a page redraws only the new rows. */
+  buildItem: (record: T) => ReactNode;
+  /** One placeholder row, shown while the first page loads. */
+  buildSkeletonItem: () => ReactNode;
+  /** A record's identity, which keys its row. */
+  keyOf: (record: T) => string;
+  title?: string;
+  /** An accessible name for the list of rows. */
+  listLabel?: string;
+}
+
+/** A screen of records loaded page by page, with pull-to-refresh, load-more, placeholders and error/empty views. */
+export function BaseListPage<T>({
+  fetchData,
+  buildItem,
+  buildSkeletonItem,
+  keyOf,
+  title = '订单列表',
+  listLabel,
+}: BaseListPageProps<T>): ReactNode {
+  const route = useRoute();
+  const state = useBaseListPageState(fetchData);
+  const keys = useMemo(() => rowKeys(state.items, keyOf), [state.items, keyOf]);
+
+  let body: ReactNode;
+  switch (state.loadingState) {
+    case LoadingState.loading:
+      body = (
+        <div className={styles.list} role="status" aria-busy="true" aria-label="加载中">
+          {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are identical and never move
+            <div key={i}>{buildSkeletonItem()}</div>
+          ))}
+        </div>
+      );
+      break;
+    case LoadingState.error:
+    case LoadingState.empty:
+      body = <ListStateView kind={state.loadingState} onReload={() => void state.initialLoad()} />;
+      break;
+    case LoadingState.success:
+      body = (
+        <>
+          <ul className={styles.list} aria-label={listLabel}>
+            {state.items.map((record, i) => (
+              <li key={keys[i]}>{buildItem(record)}</li>
+            ))}
+          </ul>
+          <LoadMoreFooter
+            key={state.footerKey}
+            hasMore={state.hasMore}
+            status={state.footer}
+            paused={state.refreshing}
+            loadMore={state.loadMore}
+          />
+        </>
+      );
+      break;
+  }
+
+  return (
+    <>
+      <AppBar title={title} onBack={() => route.close()} />
+      <div className={styles.scroll}>
+        <ListRefresh onRefresh={state.refresh}>{body}</ListRefresh>
+      </div>
+    </>
+  );
+}
