@@ -25,7 +25,7 @@ export function useOrderCancel(
       title: '确认取消',
       content: '确定要取消该订单吗？',
       actions: [
-        { key: 'no', text: '再想想' },
+        { key: 'no', text: '再想想', weak: true },
         { key: 'yes', text: '确定取消', danger: true },
       ],
       beforeClose: async (key) => {
