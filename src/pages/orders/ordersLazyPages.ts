@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+/** The employee's order list, its own chunk; the profile menu's "账单明细" opens it. */
+export const LazyOrderListPage = lazy(() =>
+  import('./OrderListPage').then((m) => ({ default: m.OrderListPage })),
+);
