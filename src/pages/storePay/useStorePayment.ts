@@ -1,0 +1,117 @@
+import { type RefObject, useState } from 'react';
+import { errorText } from '../../core/exceptions/errorText';
+import { debugLog } from '../../core/logging/debugLog';
+import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { LoadingService } from '../../core/services/LoadingService';
+import { showSnackBar } from '../../core/services/snackBar';
+import { showToast } from '../../core/services/toast';
+import type { Restaurant } from '../../data/models/meal/Restaurant';
+import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
+import type { AlipaySdk } from '../../platform/AlipaySdk';
+import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
+import { logPayData } from '../order_detail/logPayData';
+import { amountValue } from './amountValue';
+import { whenPageOnTop } from './whenPageOnTop';
+
+const NO_AMOUNT = '请输入金额';
+const FAILED = '创建订单失败';
+const COMPANY_PAID = '已由企业账户全额支付';
+
+/** The server's split of the typed amount, shown in the payment panel. */
+export interface StorePaySplit {
+  userBalance: number;
+  companyPay: number;
+  personPay: number;
+}
+
+interface Deps {
+  restaurant: Restaurant;
+  order: OrderViewModel;
+  alipay: AlipaySdk;
+  navigator: AppNavigator;
+  mounted: RefObject<boolean>;
+  /** Leaves the payment screen. */
+  close: () => void;
+}
+
+/** "下一步" prices the typed amount; "确认支付" pays the personal share through Alipay. */
+export function useStorePayment({ restaurant, order, alipay, navigator, mounted, close }: Deps) {
+  const [split, setSplit] = useState<StorePaySplit | undefined>(undefined);
+
+  const showPaymentSheet = async (text: string) => {
+    const amount = amountValue(text);
+    if (amount <= 0) {
+      showSnackBar(NO_AMOUNT);
+      return;
+    }
+    LoadingService.instance.show();
+    let ok = false;
+    try {
+      ok = await order.offlineCreateOrder(amount);
+    } finally {
+      // Hidden even when the screen has gone: nothing else would lift it.
+      LoadingService.instance.hide();
+    }
+    if (!mounted.current) return;
+    const priced = order.offlineOrderState;
+    if (ok && priced.data) {
+      const { userBalance, companyPay, personPay } = priced.data;
+      setSplit({ userBalance, companyPay, personPay });
+    } else {
+      showSnackBar(priced.error || FAILED);
+    }
+  };
+
+  const openOrder = (orderId: string) =>
+    navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
+
+  const handOff = async (item: PayOrderItem) => {
+    if (item.payWay === 'alipay') {
+      if (!(await alipay.isInstalled())) {
+        debugLog('未安装支付宝app');
+      } else {
+        logPayData(item.payData);
+        if (mounted.current) {
+          openOrder(item.orderId);
+          // The web cashier is a sheet on the stack: it goes over the order detail, which refetches the
+          // order on every result, instead of being swept away with this screen.
+          await whenPageOnTop(navigator, RouteNames.orderDetail);
+        }
+        void alipay.pay(item.payData, { isShowLoading: true });
+        return;
+      }
+    }
+    if (mounted.current) openOrder(item.orderId);
+  };
+
+  const payOrderHandle = async () => {
+    const figures = split;
+    if (!figures) return;
+    setSplit(undefined);
+    LoadingService.instance.show();
+    let ok = false;
+    try {
+      ok = await order.offlinePayOrder('alipay', '', restaurant.id, figures.personPay, figures.companyPay);
+    } catch (error) {
+      if (mounted.current) showSnackBar(`${FAILED}: ${errorText(error)}`);
+      return;
+    } finally {
+      LoadingService.instance.hide();
+    }
+    if (!mounted.current) return;
+    const paid = order.offlinePayState;
+    if (ok && paid.data) {
+      await handOff(paid.data);
+    } else if (ok && figures.personPay <= 0) {
+      // Nothing left to pay by Alipay: the company account settled it, so the payment is done.
+      showToast(paid.error || COMPANY_PAID);
+      void order.getBalanceBill({ refresh: true });
+      close();
+    } else {
+      showSnackBar(paid.error || FAILED);
+    }
+  };
+
+  return { split, showPaymentSheet, payOrderHandle };
+}
