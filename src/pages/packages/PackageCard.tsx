@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { StoreMenuItem } from '../../data/models/meal/StoreMenuItem';
+import { PackageImage } from './PackageImage';
+import styles from './Packages.module.css';
+import { QuantityControl } from './QuantityControl';
+
+/** One package: picture, name, introduction, price and the quantity control. */
+export function PackageCard({
+  item,
+  onChange,
+}: {
+  item: StoreMenuItem;
+  onChange: (id: string, increase: boolean) => void;
+}): ReactNode {
+  return (
+    <li className={styles.card} aria-label={item.name}>
+      <PackageImage cover={item.cover} />
+      <div className={styles.cardInfo}>
+        <div className={styles.nameRow}>
+          <img className={styles.packageIcon} src="/assets/images/stores/taocan.png" alt="" />
+          <span className={styles.name}>{item.name}</span>
+        </div>
+        <p className={styles.introduction}>{item.introduction}</p>
+        <div className={styles.priceRow}>
+          <span className={styles.price}>¥{item.price.toFixed(2)}</span>
+          <QuantityControl item={item} onChange={onChange} />
+        </div>
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,34 @@
+import { type ReactNode, useState } from 'react';
+import { Spinner } from '../../components/Spinner';
+import styles from './Packages.module.css';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The package's picture in a 100 by 100 frame; only web addresses are loaded, anything else stays empty. */
+export function PackageImage({ cover }: { cover: string }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const usable = WEB_ADDRESS.test(cover) && !failed;
+  return (
+    <div className={styles.imageBox}>
+      {usable && (
+        <>
+          {!loaded && (
+            <div className={styles.imageLoading}>
+              <Spinner size={20} color="#999" />
+            </div>
+          )}
+          <img
+            className={styles.image}
+            src={cover}
+            alt=""
+            loading="lazy"
+            style={loaded ? undefined : { opacity: 0 }}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+          />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { AppBar } from '../../components/AppBar';
+import { Spinner } from '../../components/Spinner';
+import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
+import { showToast } from '../../core/services/toast';
+import type { MealBooking } from '../../data/models/meal/MealBooking';
+import type { Restaurant } from '../../data/models/meal/Restaurant';
+import { useMealViewModel } from '../../providers/useViewModels';
+import { OfflineStoreCard } from './OfflineStoreCard';
+import { OnlineRestaurantItem } from './OnlineRestaurantItem';
+import styles from './RestaurantListPage.module.css';
+import { StoreEmptyView } from './StoreEmptyView';
+import { parseDecimal, storeListTitle } from './storeFormat';
+import { LazyPlaceholderPage, LazyRestaurantMenuPage } from './storeLazyPages';
+import { OFFLINE_TAB, ONLINE_TAB, useStoreTabs } from './useStoreTabs';
+
+/** The stores of one meal slot of a day: ordering in the app, or eating at a store nearby. */
+export function RestaurantListPage({ booking, date }: { booking: MealBooking; date: Date }): ReactNode {
+  const meal = useMealViewModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { isOnline, selectTab } = useStoreTabs(meal, booking, date);
+
+  const openMenu = (restaurant: Restaurant) =>
+    void navigator.push(<LazyRestaurantMenuPage booking={booking} restaurant={restaurant} date={date} />);
+
+  const openPayment = (restaurant: Restaurant) =>
+    void navigator.push(<LazyPlaceholderPage title="扫码支付" details={{ 门店: restaurant.name }} />);
+
+  const openNavigation = (restaurant: Restaurant) => {
+    if (restaurant.latitude === '' || restaurant.longitude === '') return;
+    const latitude = parseDecimal(restaurant.latitude);
+    const longitude = parseDecimal(restaurant.longitude);
+    if (latitude === undefined || longitude === undefined) {
+      showToast('门店位置信息有误');
+      return;
+    }
+    void navigator.push(
+      <LazyPlaceholderPage
+        title={restaurant.name}
+        details={{ 纬度: String(latitude), 经度: String(longitude) }}
+      />,
+    );
+  };
+
+  const state = meal.storeListState;
+  let body: ReactNode;
+  const stores = isOnline ? state.onlineStores : state.offlineStores;
+  if (state.loading) {
+    body = (
+      <div className={styles.center}>
+        <Spinner />
+      </div>
+    );
+  } else if (state.error !== undefined) {
+    body = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
+  } else if (stores.length === 0) {
+    body = <StoreEmptyView />;
+  } else {
+    body = (
+      <ul className={styles.list} aria-label={isOnline ? '线上门店' : '附近门店'}>
+        {stores.map((store) =>
+          isOnline ? (
+            <OnlineRestaurantItem key={store.id} restaurant={store} onOrder={() => openMenu(store)} />
+          ) : (
+            <OfflineStoreCard
+              key={store.id}
+              restaurant={store}
+              onPay={() => openPayment(store)}
+              onNavigate={() => openNavigation(store)}
+            />
+          ),
+        )}
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        className={styles.appBar}
+        title={storeListTitle(date, booking.timeSpan)}
+        onBack={() => route.close()}
+      />
+      <div className={styles.tabs} role="tablist">
+        {[ONLINE_TAB, OFFLINE_TAB].map((label) => {
+          const active = (label === ONLINE_TAB) === isOnline;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className={active ? `${styles.tab} ${styles.activeTab}` : styles.tab}
+              onClick={() => selectTab(label)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <main className={styles.body}>{body}</main>
+    </div>
+  );
+}

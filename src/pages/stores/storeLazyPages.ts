@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+
+// Each screen opened from the store list is its own chunk.
+export const LazyRestaurantMenuPage = lazy(() =>
+  import('../packages/RestaurantMenuPage').then((m) => ({ default: m.RestaurantMenuPage })),
+);
+export const LazyPlaceholderPage = lazy(() =>
+  import('../../components/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })),
+);
