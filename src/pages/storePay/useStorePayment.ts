@@ -66,9 +66,12 @@ export function useStorePayment({ restaurant, order, alipay, navigator, mounted,
   const openOrder = (orderId: string) =>
     navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
 
+  // An SDK that cannot answer counts as no Alipay app.
+  const installed = () => alipay.isInstalled().catch(() => false);
+
   const handOff = async (item: PayOrderItem) => {
     if (item.payWay === 'alipay') {
-      if (!(await alipay.isInstalled())) {
+      if (!(await installed())) {
         debugLog('未安装支付宝app');
       } else {
         logPayData(item.payData);
