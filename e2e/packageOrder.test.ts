@@ -1,0 +1,105 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { buildServer } from '../server/app';
+import { test as base, DEMO_CODE, EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap } from './fixtures';
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+// Today at 09:00, before the lunch deadline (10:30): an order for today is paid at once, while one for a
+// later day is a reservation, paid from the order detail.
+const morning = new Date();
+morning.setHours(9, 0, 0, 0);
+const offset = morning.getTime() - Date.now();
+
+const test = base.extend({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+  server: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'tovaly-e2e-'));
+    const app = await buildServer({
+      dbPath: join(dir, 'tovaly.db'),
+      uploadDir: join(dir, 'uploads'),
+      staticDir: resolve('dist'),
+      demoSmsCode: DEMO_CODE,
+      logger: false,
+      now: () => new Date(Date.now() + offset),
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    await use({ url: `http://127.0.0.1:${port}` });
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+});
+
+test('the employee orders packages for a slot, pays the personal share and lands on the order', async ({
+  page,
+  context,
+}) => {
+  // People's Square, where the demo stores are.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+  await page.clock.install({ time: new Date(Date.now() + offset) });
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, EMPLOYEE_PHONE);
+
+  await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();
+
+  // The store list opens on the online tab.
+  const title = `${morning.getMonth() + 1}月${morning.getDate()}日 ${WEEKDAYS[morning.getDay()]} 中餐`;
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '线上点餐' })).toHaveAttribute('aria-selected', 'true');
+  const online = page.getByRole('list', { name: '线上门店' });
+  await expect(online.getByRole('listitem', { name: '禾香小厨' })).toBeVisible();
+  await snap(page, 'stores-online');
+
+  // The in-store tab, with the permission given: nearby stores with distances, "支付" and "导航".
+  await page.getByRole('tab', { name: '门店就餐' }).click();
+  const nearby = page.getByRole('list', { name: '附近门店' });
+  await expect(nearby.getByRole('button', { name: '导航' }).first()).toBeVisible();
+  await expect(nearby.getByText(/^\d+\.\d{2} km$/).first()).toBeVisible();
+  await snap(page, 'stores-offline');
+  await page.getByRole('tab', { name: '线上点餐' }).click();
+
+  await online.getByRole('listitem', { name: '禾香小厨' }).getByRole('button', { name: '点餐' }).click();
+  await expect(page.getByRole('heading', { name: '禾香小厨' })).toBeVisible();
+  const checkout = page.getByRole('button', { name: '去结算' });
+  await expect(checkout).toBeDisabled();
+  await page.getByRole('button', { name: '增加红烧排骨套餐' }).click();
+  await page.getByRole('button', { name: '增加红烧排骨套餐' }).click();
+  await page.getByRole('button', { name: '增加宫保鸡丁套餐' }).click();
+  await expect(page.getByLabel('合计')).toHaveText('¥78.00');
+  await expect(page.getByRole('button', { name: '购物车，3件' })).toBeVisible();
+  await snap(page, 'packages-cart');
+
+  await page.getByRole('button', { name: '购物车，3件' }).click();
+  const cart = page.getByRole('region', { name: '已选菜品' });
+  await expect(cart.getByText('红烧排骨套餐')).toBeVisible();
+  await snap(page, 'packages-cart-open');
+  await page.getByRole('button', { name: '购物车，3件' }).click();
+  await expect(cart).toBeHidden();
+
+  // The company pays the subsidy, the employee the rest.
+  await checkout.click();
+  const panel = page.getByRole('region', { name: '支付方式' });
+  await expect(panel.getByText('账户支付 ¥15.00')).toBeVisible();
+  await expect(panel.getByText('其他支付 ¥63.00')).toBeVisible();
+  await expect(page.getByLabel('合计')).toHaveText('¥0.00');
+  await snap(page, 'packages-payment');
+
+  await panel.getByRole('button', { name: '确认支付' }).click();
+  const cashier = page.getByRole('region', { name: '支付宝收银台' });
+  await expect(cashier.getByText('¥63.00')).toBeVisible();
+  await snap(page, 'packages-cashier');
+  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await expect(cashier).toBeHidden();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByText('订单状态：已支付')).toBeVisible();
+  await snap(page, 'packages-order-detail');
+
+  // Only the root lies below the order detail.
+  await page.getByLabel('返回').click();
+  await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+});
