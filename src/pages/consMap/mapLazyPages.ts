@@ -1,0 +1,15 @@
+import { lazy } from 'react';
+
+// The consumption map, the per-slot store list and the store map are each their own chunk; the map's
+// library loads only with the store map.
+export const LazyConsMapPage = lazy(() => import('./ConsMapPage').then((m) => ({ default: m.ConsMapPage })));
+export const LazyOffineStorePage = lazy(() =>
+  import('./OffineStorePage').then((m) => ({ default: m.OffineStorePage })),
+);
+export const LazyNavigationPage = lazy(() =>
+  import('../storeMap/NavigationPage').then((m) => ({ default: m.NavigationPage })),
+);
+/** The store payment screen; a titled placeholder until it is built. */
+export const LazyStorePaymentPage = lazy(() =>
+  import('./StorePaymentPlaceholder').then((m) => ({ default: m.StorePaymentPlaceholder })),
+);
