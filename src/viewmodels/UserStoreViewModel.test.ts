@@ -2,12 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLogSink } from '../core/logging/debugLog';
 import type { FakeLocationService } from '../testing/fakes/FakeLocationService';
-import {
-  menuItemJson,
-  secondMenuItemJson,
-  storeJson,
-  zhangjiangFix,
-} from '../testing/fixtures/userStore';
+import { menuItemJson, secondMenuItemJson, storeJson, zhangjiangFix } from '../testing/fixtures/userStore';
 import { userStoreStack } from '../testing/fixtures/userStoreStack';
 import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
 import type { UserStoreViewModel } from './UserStoreViewModel';
