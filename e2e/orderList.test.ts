@@ -40,7 +40,11 @@ test('the employee reads the order list page by page, refreshes it and opens an 
   await snap(page, 'order-list-second-page');
 
   // A pull from the top shows page 1 alone again.
-  await list.evaluate((el) => el.closest('[class*="scroll"]')?.scrollTo(0, 0));
+  await list.evaluate((el) => {
+    let box = el.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    box?.scrollTo(0, 0);
+  });
   await pullDown(page, 200);
   await expect(page.getByText('刷新完成')).toBeVisible();
   await expect(cards).toHaveCount(10);
