@@ -5,8 +5,10 @@ import { setLogSink } from '../../core/logging/debugLog';
 import { FakeNotifiyRepository } from '../../testing/fakes/FakeNotifiyRepository';
 import { renderAccountScreen } from '../../testing/fakes/renderAccountScreen';
 import { employeeJson, tempUserJson } from '../../testing/fixtures/auth';
+import { LazyOrderListPage } from '../orders/ordersLazyPages';
 import { UserProfilePage } from '../temporaryUser/profile/UserProfilePage';
 import { ProfilePage } from './ProfilePage';
+import { LazyPlaceholderPage } from './profileLazyPages';
 
 async function tap(element: HTMLElement): Promise<void> {
   await act(async () => {
@@ -71,12 +73,13 @@ describe('employee menu', () => {
   });
 
   test.each([
-    ['账单明细', { title: '订单列表' }],
-    ['消费地图', { title: '消费地图' }],
-  ])('"%s" opens the placeholder %j', async (title, props) => {
+    ['账单明细', LazyOrderListPage, {}],
+    ['消费地图', LazyPlaceholderPage, { title: '消费地图' }],
+  ])('"%s" opens its page', async (title, page, props) => {
     const view = await renderAccountScreen(() => <ProfilePage />);
     await tap(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(view.navigator.stack).toHaveLength(2);
+    expect(topPage(view.navigator).type).toBe(page);
     expect(topPage(view.navigator).props).toEqual(props);
   });
 

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
+import { LazyOrderListPage } from '../orders/ordersLazyPages';
 import type { OperateItem, OperateType } from './OperateItem';
 import { ProfileScreen } from './ProfileScreen';
 import {
@@ -42,7 +43,7 @@ export function ProfilePage(): ReactNode {
   const open = (type: OperateType) => {
     switch (type) {
       case 'order':
-        void navigator.push(<LazyPlaceholderPage title="订单列表" />);
+        void navigator.push(<LazyOrderListPage />);
         break;
       case 'map':
         void navigator.push(<LazyPlaceholderPage title="消费地图" />);
