@@ -44,7 +44,7 @@ export function NavigationPage({
     body = (
       <div className={styles.center}>
         <p className={styles.error}>{errorMessage ?? '无法获取位置信息'}</p>
-        <button type="button" className={styles.retry} onClick={() => void initializeLocation()}>
+        <button type="button" className={styles.retry} onClick={() => void initializeLocation(true)}>
           重试
         </button>
       </div>

@@ -23,12 +23,13 @@ export function usePositionLookup(meal: MealViewModel) {
   const [lookup, setLookup] = useState<PositionLookup>({ isLoading: true });
   const mounted = useMounted();
 
-  const initializeLocation = async () => {
+  // A retry takes a new fix: the one that failed would only fail again.
+  const initializeLocation = async (fresh = false) => {
     setLookup({ isLoading: true });
     const fail = (message: string) => {
       if (mounted.current) setLookup({ isLoading: false, errorMessage: failure(message) });
     };
-    if (!meal.isLocationReady) {
+    if (fresh || !meal.isLocationReady) {
       meal.startLocation();
       for (let waits = 0; !meal.isLocationReady && waits < LOCATION_WAITS; waits++) {
         await delay(LOCATION_WAIT_MS);
