@@ -35,7 +35,7 @@ test('the employee reads the order list page by page, refreshes it and opens an 
   await snap(page, 'order-list');
 
   // The next page comes as the end of the list scrolls into view.
-  await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+  await page.locator('.adm-infinite-scroll').filter({ visible: true }).scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(20);
   await snap(page, 'order-list-second-page');
 
@@ -55,7 +55,8 @@ test('the employee reads the order list page by page, refreshes it and opens an 
   expect(orderId).toBeTruthy();
   await first.click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-  await expect(page.getByText(`订单号：${orderId}`)).toBeVisible();
+  // The list stays mounted beneath the detail; the detail is the later page.
+  await expect(page.getByText(`订单号：${orderId}`).last()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(cards).toHaveCount(10);
 });
