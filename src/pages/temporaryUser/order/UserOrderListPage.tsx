@@ -1,12 +1,100 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../components/PlaceholderPage';
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { AppBar } from '../../../components/AppBar';
+import { errorText } from '../../../core/exceptions/errorText';
+import { useMounted } from '../../../core/hooks/useMounted';
+import { debugLog } from '../../../core/logging/debugLog';
+import { useRoute } from '../../../core/navigation/NavigatorContext';
+import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { PullRefresh } from '../../notifiy/PullRefresh';
+import styles from './UserOrderList.module.css';
+import { UserOrderListBody } from './UserOrderListBody';
+import { UserOrderListTabs } from './UserOrderListTabs';
 
-/** Placeholder until the order lists are built. */
+/** Distance from the end, in CSS pixels, at which the next page starts loading. */
+const NEAR_END = 200;
+
+/** The temporary user's store orders and group meals, in two tabs, 20 at a time. */
 export function UserOrderListPage({ isGroupMode }: { isGroupMode: boolean }): ReactNode {
+  const route = useRoute();
+  const vm = useUserStoreViewModel();
+  const mounted = useMounted();
+  const [isGroup, setIsGroup] = useState(isGroupMode);
+  const [paging, setPaging] = useState(false);
+  // Read between awaits and in scroll events, so it lives beside the render state.
+  const pagingRef = useRef(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const state = isGroup ? vm.groupOrderListState : vm.orderListState;
+
+  const loadData = useCallback(
+    async (group: boolean) => {
+      try {
+        await (group ? vm.getGroupOrderList(1) : vm.getOrderList(1));
+      } catch (error) {
+        debugLog(`fetchData error: ${errorText(error)}`);
+      }
+    },
+    [vm],
+  );
+
+  const loadMoreData = useCallback(async () => {
+    const current = isGroup ? vm.groupOrderListState : vm.orderListState;
+    if (!current.hasMore || current.loading || current.loadingMore || pagingRef.current) return;
+    pagingRef.current = true;
+    setPaging(true);
+    try {
+      const next = current.currentPage + 1;
+      await (isGroup ? vm.getGroupOrderList(next, true) : vm.getOrderList(next, true));
+    } catch (error) {
+      debugLog(`加载更多数据出错: ${errorText(error)}`);
+    } finally {
+      pagingRef.current = false;
+      if (mounted.current) setPaging(false);
+    }
+  }, [isGroup, vm, mounted]);
+
+  // The first page of the tab the screen opens on, after the first frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the opening tab
+  useEffect(() => {
+    void loadData(isGroupMode);
+  }, []);
+
+  const selectTab = (group: boolean) => {
+    setIsGroup(group);
+    scrollRef.current?.scrollTo?.({ top: 0 });
+    void loadData(group);
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (pagingRef.current) return;
+    if (box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END) void loadMoreData();
+  };
+
+  const refresh = async () => {
+    await loadData(isGroup);
+    const after = isGroup ? vm.groupOrderListState : vm.orderListState;
+    return after.error === undefined;
+  };
+
   return (
-    <PlaceholderPage
-      title={isGroupMode ? '我的团餐' : '我的订单'}
-      details={{ isGroupMode: String(isGroupMode) }}
-    />
+    <>
+      <AppBar
+        className={styles.bar}
+        title={<UserOrderListTabs isGroup={isGroup} onSelect={selectTab} />}
+        onBack={() => route.close()}
+        right={<span className={styles.barBalance} />}
+      />
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="order-scroll">
+        <PullRefresh onRefresh={refresh}>
+          <UserOrderListBody
+            state={state}
+            isGroup={isGroup}
+            paging={paging}
+            onRetry={() => void loadData(isGroup)}
+            onLoadMore={() => void loadMoreData()}
+          />
+        </PullRefresh>
+      </div>
+    </>
   );
 }
