@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { rowKeys } from '../../../components/pagedList/rowKeys';
 import { Spinner } from '../../../components/Spinner';
 import type { Order } from '../../../data/models/order/Order';
 import type { TempOrderListState } from '../../../domain/entities/userStore/TempOrderListState';
@@ -64,13 +65,13 @@ export function UserOrderListBody({
     );
   else last = <div className={styles.lastRow}>没有更多数据了</div>;
 
+  const keys = rowKeys(orders, (order) => order.id);
   const Card = isGroup ? UserOrderListGroupCard : UserOrderListStoreCard;
   return (
     <>
       <ul className={styles.list} aria-label={isGroup ? '团餐列表' : '订单列表'}>
         {orders.map((order: Order, i) => (
-          // Ids may repeat when a page shifts between loads; the index keeps keys unique.
-          <li key={`${order.id}-${i}`}>
+          <li key={keys[i]}>
             <Card order={order} />
           </li>
         ))}
