@@ -55,7 +55,18 @@ test('the employee orders packages for a slot, pays the personal share and lands
   await expect(online.getByRole('listitem', { name: '禾香小厨' })).toBeVisible();
   await snap(page, 'stores-online');
 
-  // The in-store tab, with the permission given: nearby stores with distances, "支付" and "导航".
+  // The in-store tab asks first while the permission is undecided; "取消" goes back online.
+  await context.clearPermissions();
+  await page.getByRole('tab', { name: '门店就餐' }).click();
+  const ask = page.getByRole('dialog');
+  await expect(ask.getByText('需要位置权限', { exact: true })).toBeVisible();
+  await snap(page, 'stores-permission');
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('tab', { name: '线上点餐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(online.getByRole('listitem', { name: '禾香小厨' })).toBeVisible();
+
+  // With the permission given: nearby stores with distances, "支付" and "导航".
+  await context.grantPermissions(['geolocation']);
   await page.getByRole('tab', { name: '门店就餐' }).click();
   const nearby = page.getByRole('list', { name: '附近门店' });
   await expect(nearby.getByRole('button', { name: '导航' }).first()).toBeVisible();
