@@ -1,7 +1,62 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../components/PlaceholderPage';
+import { debugLog } from '../../../core/logging/debugLog';
+import { useNavigator } from '../../../core/navigation/NavigatorContext';
+import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
+import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { PullRefresh } from '../../notifiy/PullRefresh';
+import { LazyStoreMenuPage } from './indexLazyPages';
+import { LocationHeader } from './LocationHeader';
+import { locationTitle } from './locationTitle';
+import { PermissionBanner } from './PermissionBanner';
+import { RestaurantList } from './RestaurantList';
+import { StoreSkeletonList } from './StoreSkeletonList';
+import styles from './UserHomePage.module.css';
+import { useNearbyStores } from './useNearbyStores';
 
-/** Placeholder until its screen is built. */
+/** The temporary user's "点餐" tab: the position, and the stores near it. */
 export function UserHomePage(): ReactNode {
-  return <PlaceholderPage title="点餐" asTab />;
+  const vm = useUserStoreViewModel();
+  const navigator = useNavigator();
+  const { initializing, flags, refresh, requestPermission, tapTitle } = useNearbyStores(vm);
+  const state = vm.storeListState;
+
+  const openStore = (restaurant: RestaurantModel) => {
+    debugLog(`选择餐厅: ${restaurant.name}`);
+    if (!restaurant.id) return;
+    void navigator.push(<LazyStoreMenuPage store={restaurant} />);
+  };
+
+  let content: ReactNode;
+  if (initializing || state.loading) {
+    content = <StoreSkeletonList />;
+  } else if (state.error) {
+    content = (
+      <div className={styles.center}>
+        <p className={styles.errorText}>{state.error}</p>
+        <button type="button" className={styles.retry} onClick={() => void refresh()}>
+          重试
+        </button>
+      </div>
+    );
+  } else if (state.data.length === 0) {
+    content = (
+      <div className={styles.center}>
+        <img className={styles.emptyImage} src="/assets/images/home/weikong.png" alt="" />
+        <p className={styles.emptyText}>暂无可订餐厅</p>
+      </div>
+    );
+  } else {
+    content = <RestaurantList restaurants={state.data} onRestaurantTap={openStore} />;
+  }
+
+  const title = locationTitle(flags, { description: vm.description, longitude: vm.longitude });
+  return (
+    <div className={styles.page}>
+      <LocationHeader title={title} locating={flags.locating} onTap={tapTitle} />
+      {!flags.permissionGranted && <PermissionBanner onRequest={requestPermission} />}
+      <div className={styles.body}>
+        <PullRefresh onRefresh={refresh}>{content}</PullRefresh>
+      </div>
+    </div>
+  );
 }

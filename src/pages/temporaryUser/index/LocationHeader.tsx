@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Spinner } from '../../../components/Spinner';
+import styles from './UserHomePage.module.css';
+
+/** The yellow app bar: the position or what to do about it, as one tappable row. */
+export function LocationHeader({
+  title,
+  locating,
+  onTap,
+}: {
+  title: string;
+  locating: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <header className={styles.header}>
+      <button type="button" className={styles.locationButton} onClick={onTap}>
+        {locating ? (
+          <Spinner size={20} color="#333" label="定位中" />
+        ) : (
+          <img className={styles.locationIcon} src="/assets/images/dignwei.png" alt="" />
+        )}
+        <span className={styles.locationText}>{title}</span>
+        <img className={styles.locationArrow} src="/assets/images/user_store_arrow.png" alt="" />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
+import { RestaurantCard } from './RestaurantCard';
+import styles from './RestaurantCard.module.css';
+
+/** The nearby stores, one card each, in the order the server sent them. */
+export function RestaurantList({
+  restaurants,
+  onRestaurantTap,
+}: {
+  restaurants: readonly RestaurantModel[];
+  onRestaurantTap: (restaurant: RestaurantModel) => void;
+}): ReactNode {
+  return (
+    <ul className={styles.list} aria-label="附近餐厅">
+      {restaurants.map((restaurant) => (
+        <RestaurantCard
+          key={restaurant.id}
+          restaurant={restaurant}
+          onTap={() => onRestaurantTap(restaurant)}
+        />
+      ))}
+    </ul>
+  );
+}
