@@ -28,13 +28,14 @@ export interface PaymentFigures {
 
 // Runs `then` once `name` is the top page: the order string goes to Alipay over the order detail, so that
 // a cashier drawn in the app (the sandbox's) is not swept away with the screens above the root.
-function whenOnTop(navigator: AppNavigator, name: string, then: () => void): void {
+function whenOnTop(navigator: AppNavigator, name: string, then: () => void): () => void {
   const check = () => {
     if (navigator.stack.at(-1)?.name !== name) return;
     navigator.removeListener(check);
     then();
   };
   navigator.addListener(check);
+  return () => navigator.removeListener(check);
 }
 
 /** "去结算", the payment panel's "确认支付", the Alipay hand-off and the way to the order detail. */
@@ -97,8 +98,16 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       handOff?.();
       return;
     }
-    if (handOff) whenOnTop(navigator, RouteNames.orderDetail, handOff);
-    navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
+    const stopWaiting = handOff ? whenOnTop(navigator, RouteNames.orderDetail, handOff) : () => {};
+    try {
+      navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
+    } catch (error) {
+      // No way to the order detail: no dialog left that nobody can close, and Alipay still gets the order.
+      stopWaiting();
+      closeDialog?.();
+      handOff?.();
+      throw error;
+    }
   };
 
   const createOrder = async () => {
