@@ -5,10 +5,10 @@ import { setLogSink } from '../../core/logging/debugLog';
 import { FakeNotifiyRepository } from '../../testing/fakes/FakeNotifiyRepository';
 import { renderAccountScreen } from '../../testing/fakes/renderAccountScreen';
 import { employeeJson, tempUserJson } from '../../testing/fixtures/auth';
+import { LazyConsMapPage } from '../consMap/mapLazyPages';
 import { LazyOrderListPage } from '../orders/ordersLazyPages';
 import { UserProfilePage } from '../temporaryUser/profile/UserProfilePage';
 import { ProfilePage } from './ProfilePage';
-import { LazyPlaceholderPage } from './profileLazyPages';
 
 async function tap(element: HTMLElement): Promise<void> {
   await act(async () => {
@@ -74,7 +74,7 @@ describe('employee menu', () => {
 
   test.each([
     ['账单明细', LazyOrderListPage, {}],
-    ['消费地图', LazyPlaceholderPage, { title: '消费地图' }],
+    ['消费地图', LazyConsMapPage, {}],
   ])('"%s" opens its page', async (title, page, props) => {
     const view = await renderAccountScreen(() => <ProfilePage />);
     await tap(screen.getByRole('button', { name: new RegExp(`^${title}`) }));

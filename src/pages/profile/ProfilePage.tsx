@@ -2,15 +2,11 @@ import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
+import { LazyConsMapPage } from '../consMap/mapLazyPages';
 import { LazyOrderListPage } from '../orders/ordersLazyPages';
 import type { OperateItem, OperateType } from './OperateItem';
 import { ProfileScreen } from './ProfileScreen';
-import {
-  LazyAboutUsPage,
-  LazyNotificationListPage,
-  LazyPlaceholderPage,
-  LazyRulesPage,
-} from './profileLazyPages';
+import { LazyAboutUsPage, LazyNotificationListPage, LazyRulesPage } from './profileLazyPages';
 import { useCustomerService } from './useCustomerService';
 
 /** The employee's menu; the badge of "通知提醒" is the unread count. */
@@ -46,7 +42,7 @@ export function ProfilePage(): ReactNode {
         void navigator.push(<LazyOrderListPage />);
         break;
       case 'map':
-        void navigator.push(<LazyPlaceholderPage title="消费地图" />);
+        void navigator.push(<LazyConsMapPage />);
         break;
       case 'rules':
         void navigator.push(<LazyRulesPage />);
