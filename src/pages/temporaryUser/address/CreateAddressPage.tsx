@@ -1,0 +1,153 @@
+import { Switch } from 'antd-mobile';
+import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
+import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { AppBar } from '../../../components/AppBar';
+import { Spinner } from '../../../components/Spinner';
+import { useRoute } from '../../../core/navigation/NavigatorContext';
+import { showSnackBar } from '../../../core/services/snackBar';
+import type { UserAddress } from '../../../data/models/order/UserAddress';
+import {
+  type AddressFieldErrors,
+  addressSubmitProblem,
+  checkAddressFields,
+  phoneInput,
+} from './addressValidation';
+import styles from './CreateAddressPage.module.css';
+import { type Region, useRegionPicker } from './RegionPicker';
+import { useAddressLocationFill } from './useAddressLocationFill';
+import { useAddressSubmit } from './useAddressSubmit';
+
+function startRegion(a: UserAddress | undefined): Region | undefined {
+  if (!a?.province || !a.cityCode || !a.street) return undefined;
+  return { province: a.province, city: a.cityCode, district: a.street };
+}
+
+/** Creates a delivery address, or edits the one given. */
+export function CreateAddressPage({ address }: { address?: UserAddress }): ReactNode {
+  const route = useRoute();
+  const picker = useRegionPicker();
+  const submit = useAddressSubmit(address);
+  const [name, setName] = useState(address?.contactName ?? '');
+  const [phone, setPhone] = useState(address?.contactPhone ?? '');
+  const [detail, setDetail] = useState(address?.address ?? '');
+  const [region, setRegion] = useState(() => startRegion(address));
+  const [isDefault, setIsDefault] = useState((address?.isDefault ?? 0) >= 1);
+  const [errors, setErrors] = useState<AddressFieldErrors>({});
+  const phoneRef = useRef<HTMLInputElement>(null);
+
+  const apply = useCallback((found: Region | undefined, text: string) => {
+    if (found) setRegion(found);
+    if (text) setDetail(text);
+  }, []);
+  const { locating, startWithPermission, fillFromLink } = useAddressLocationFill(apply);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame of create mode
+  useEffect(() => {
+    if (!address) void startWithPermission();
+  }, []);
+
+  const pickRegion = async () => {
+    const chosen = await picker.pick(region).catch(() => undefined);
+    if (chosen) setRegion(chosen);
+  };
+
+  const confirm = () => {
+    const fields = { name, phone, detail };
+    const found = checkAddressFields(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const problem = addressSubmitProblem(region, fields);
+    if (problem || !region) {
+      showSnackBar(problem ?? '请选择所在地区');
+      return;
+    }
+    void submit(region, fields, isDefault);
+  };
+
+  // A tap outside the fields puts the keyboard away.
+  const blurOutside = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) {
+      document.activeElement.blur();
+    }
+  };
+
+  return (
+    <div className={styles.page} onClick={blurOutside}>
+      <AppBar className={styles.bar} title={address ? '编辑地址' : '新建地址'} onBack={() => route.close()} />
+      <div className={styles.body}>
+        <section className={styles.card}>
+          <label className={styles.row}>
+            <span className={styles.label}>联系人</span>
+            <input
+              className={styles.input}
+              value={name}
+              placeholder="请填写联系人"
+              enterKeyHint="next"
+              onChange={(e) => setName(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && phoneRef.current?.focus()}
+            />
+          </label>
+          {errors.name && <p className={styles.error}>{errors.name}</p>}
+          <div className={styles.divider} />
+          <label className={styles.row}>
+            <span className={styles.label}>手机号</span>
+            <input
+              ref={phoneRef}
+              className={styles.input}
+              value={phone}
+              type="tel"
+              inputMode="numeric"
+              maxLength={11}
+              placeholder="请填写联系人手机号"
+              onChange={(e) => setPhone(phoneInput(e.target.value))}
+            />
+          </label>
+          {errors.phone && <p className={styles.error}>{errors.phone}</p>}
+        </section>
+        <section className={styles.card}>
+          <button type="button" className={styles.regionRow} onClick={() => void pickRegion()}>
+            <span className={styles.label}>选择所在地区</span>
+            <span className={region ? styles.region : styles.regionNone}>
+              {region ? `${region.province} ${region.city} ${region.district}` : '请选择'}
+            </span>
+            <RightOutline className={styles.arrow} />
+          </button>
+          <div className={styles.linkRow}>
+            <button
+              type="button"
+              className={styles.link}
+              disabled={locating}
+              aria-busy={locating}
+              onClick={() => void fillFromLink()}
+            >
+              {locating ? <Spinner size={12} label="定位中" /> : <EnvironmentOutline />}
+              获取当前位置
+            </button>
+          </div>
+          <div className={styles.divider} />
+          <label className={styles.column}>
+            <span className={styles.label}>详细地址</span>
+            <textarea
+              className={styles.textarea}
+              rows={4}
+              value={detail}
+              placeholder="请输入详细地址，如道路、门牌号、小区、楼栋号、单元室等"
+              onChange={(e) => setDetail(e.target.value)}
+            />
+          </label>
+          {errors.detail && <p className={styles.error}>{errors.detail}</p>}
+        </section>
+        <section className={`${styles.card} ${styles.switchRow}`}>
+          <span className={styles.label}>设为默认地址</span>
+          <Switch checked={isDefault} onChange={setIsDefault} aria-label="设为默认地址" />
+        </section>
+      </div>
+      <footer className={styles.bottom}>
+        <button type="button" className={styles.confirm} onClick={confirm}>
+          确认
+        </button>
+      </footer>
+    </div>
+  );
+}
