@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { AppBar } from '../../../components/AppBar';
+import { useRoute } from '../../../core/navigation/NavigatorContext';
+import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
+import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { timeLabel } from '../order/delivery/deliveryTimes';
+import { StoreDeliveryCard } from '../order/delivery/StoreDeliveryCard';
+import { useDeliveryPanel } from '../order/delivery/useDeliveryPanel';
+import { CountControl } from './CountControl';
+import styles from './CreateGroupPage.module.css';
+import { GroupMenuCard } from './GroupMenuCard';
+import { useCreateGroup } from './useCreateGroup';
+
+/** A group meal at one store: delivery, deadline, people, portions per person and the dishes offered. */
+export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNode {
+  const vm = useUserStoreViewModel();
+  const route = useRoute();
+  const panel = useDeliveryPanel();
+  const group = useCreateGroup(panel);
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="创建团餐" onBack={() => route.close()} />
+      <main className={styles.body}>
+        <StoreDeliveryCard
+          store={store}
+          deliverNow={panel.deliverNow}
+          deliveryTime={panel.deliveryTime}
+          selectedAddress={panel.selectedAddress}
+          onPickTime={panel.pickTime}
+          onPickAddress={panel.pickAddress}
+        />
+        <section className={styles.card} aria-label="团餐设置">
+          <div className={styles.row}>
+            <span>截止时间</span>
+            <button type="button" className={styles.chip} onClick={group.pickDeadline}>
+              {group.deadline ? timeLabel(group.deadline) : '请选择截止时间'}
+            </button>
+          </div>
+          <div className={styles.row}>
+            <span>团餐人数</span>
+            <CountControl
+              label="团餐人数"
+              value={group.peopleAllowed}
+              onChange={group.setPeopleAllowed}
+              onPick={group.pickPeople}
+            />
+          </div>
+          <div className={styles.row}>
+            <span>每人可订餐数</span>
+            <CountControl
+              label="每人可订餐数"
+              value={group.portionsPerPerson}
+              onChange={group.setPortionsPerPerson}
+              onPick={group.pickPortions}
+            />
+          </div>
+        </section>
+        <h2 className={styles.heading}>选择可订餐菜单</h2>
+        <ul className={styles.menu} aria-label="可订餐菜单">
+          {vm.menuListState.data.map((item) => (
+            <GroupMenuCard key={item.id} item={item} onToggle={() => vm.updateItemSelected(item.id)} />
+          ))}
+        </ul>
+        <div className={styles.tail} />
+      </main>
+      <button type="button" className={styles.create} onClick={group.create}>
+        确认创建
+      </button>
+    </div>
+  );
+}

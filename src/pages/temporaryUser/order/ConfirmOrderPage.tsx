@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { AppBar } from '../../../components/AppBar';
+import { useRoute } from '../../../core/navigation/NavigatorContext';
+import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
+import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { CartLineCard } from './CartLineCard';
+import styles from './ConfirmOrderPage.module.css';
+import { StoreDeliveryCard } from './delivery/StoreDeliveryCard';
+import { useDeliveryPanel } from './delivery/useDeliveryPanel';
+import { TempCartBar } from './TempCartBar';
+import { useConfirmOrder } from './useConfirmOrder';
+
+/** The cart of one store turned into an order: delivery time and address, the lines, "去结算" and payment. */
+export function ConfirmOrderPage({ store }: { store: RestaurantModel }): ReactNode {
+  const vm = useUserStoreViewModel();
+  const route = useRoute();
+  const panel = useDeliveryPanel();
+  const { checkout } = useConfirmOrder(() => panel.selectedAddress, panel.sendDay);
+  const menu = vm.menuListState;
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="确认订单" onBack={() => route.close()} />
+      <main className={styles.body}>
+        <StoreDeliveryCard
+          store={store}
+          deliverNow={panel.deliverNow}
+          deliveryTime={panel.deliveryTime}
+          selectedAddress={panel.selectedAddress}
+          onPickTime={panel.pickTime}
+          onPickAddress={panel.pickAddress}
+        />
+        <ul className={styles.lines} aria-label="已选菜品">
+          {menu.cartItems.map((item) => (
+            <CartLineCard key={item.id} item={item} />
+          ))}
+        </ul>
+        <div className={styles.tail} />
+      </main>
+      <TempCartBar
+        totalItems={menu.totalItems}
+        totalPrice={menu.totalPrice}
+        actionText="去结算"
+        onAction={checkout}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import { useMounted } from '../../../core/hooks/useMounted';
+import { debugLog } from '../../../core/logging/debugLog';
+import { showSheet } from '../../../core/navigation/modals';
+import { useNavigator } from '../../../core/navigation/NavigatorContext';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { LoadingService } from '../../../core/services/LoadingService';
+import { showSnackBar } from '../../../core/services/snackBar';
+import type { PayOrderItem } from '../../../data/models/order/PayOrderItem';
+import { useAlipaySdk } from '../../../platform/alipayServices';
+import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { whenPageOnTop } from '../../storePay/whenPageOnTop';
+import { PaymentSheet, type PaymentSheetAnswer } from './PaymentSheet';
+import { showPaymentFinishedDialog } from './tempOrderDialogs';
+
+const CREATE_FAILED = '创建订单失败';
+
+/** "去结算" creates the store order, the payment sheet pays it through Alipay, then the order detail opens. */
+export function useConfirmOrder(
+  address: () => { id: string } | undefined,
+  sendDay: () => string | undefined,
+) {
+  const vm = useUserStoreViewModel();
+  const navigator = useNavigator();
+  const alipay = useAlipaySdk();
+  const mounted = useMounted();
+
+  const openOrder = (orderId: string) =>
+    navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
+
+  useEffect(() => {
+    const subscription = alipay.listenPayResults((result) => {
+      debugLog('-------支付完成：');
+      debugLog(`支付结果: ${result.resultStatus ?? 'null'} - ${result.result ?? 'null'}`);
+      // Paid, cancelled and failed alike: the order detail shows the server's status.
+      const orderId = vm.createOrderState.data?.orderId;
+      if (!orderId) return;
+      void showPaymentFinishedDialog(navigator).then(() =>
+        navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId }),
+      );
+    });
+    return () => subscription.cancel();
+  }, [alipay, navigator, vm]);
+
+  const handOff = async (item: PayOrderItem, orderId: string) => {
+    const installed = await alipay.isInstalled().catch(() => false);
+    if (!installed) {
+      debugLog('未安装支付宝app');
+      return;
+    }
+    debugLog('支付参数：');
+    if (mounted.current) {
+      // The web cashier is a sheet on the stack: it goes over the order detail, which refetches the order
+      // on every result, instead of being swept away with this screen.
+      openOrder(orderId);
+      await whenPageOnTop(navigator, RouteNames.orderDetail);
+    }
+    void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
+  };
+
+  const pay = async () => {
+    const reply = vm.createOrderState.data;
+    const orderId = reply?.orderId ?? '';
+    const amount = reply?.personPay ?? 0;
+    if (!orderId || !(amount > 0)) {
+      showSnackBar('订单信息不完整，请重试');
+      return;
+    }
+    try {
+      LoadingService.instance.show();
+      let ok: boolean;
+      try {
+        ok = await vm.payTempOrder(orderId, 'alipay', amount);
+      } finally {
+        LoadingService.instance.hide();
+      }
+      if (!mounted.current) return;
+      const item = vm.payTempOrderState.data;
+      if (!ok || !item) {
+        showSnackBar('支付失败，请重试');
+        return;
+      }
+      if (item.payWay === 'alipay') await handOff(item, orderId);
+    } catch {
+      LoadingService.instance.hide();
+      if (mounted.current) showSnackBar('支付过程中出现错误，请重试');
+    }
+  };
+
+  const openPaymentSheet = async () => {
+    const orderId = vm.createOrderState.data?.orderId ?? '';
+    const amountText = vm.menuListState.totalPrice.toFixed(2);
+    const answer = await showSheet<PaymentSheetAnswer>(
+      navigator,
+      (close) => <PaymentSheet orderId={orderId} amountText={amountText} close={close} />,
+      { dismissible: false },
+    );
+    if (!mounted.current) return;
+    if (answer === 'pay') await pay();
+    // Nothing is cancelled on the server: the unpaid order's detail offers paying and cancelling.
+    else if (answer === 'leave' && orderId) openOrder(orderId);
+  };
+
+  const checkout = async () => {
+    const chosen = address();
+    if (!chosen) {
+      showSnackBar('请选择地址');
+      return;
+    }
+    let ok: boolean;
+    LoadingService.instance.show();
+    try {
+      ok = await vm.tempCreateOrder(chosen.id, sendDay());
+    } catch {
+      if (mounted.current) showSnackBar(CREATE_FAILED);
+      return;
+    } finally {
+      LoadingService.instance.hide();
+    }
+    if (!mounted.current) return;
+    if (ok) await openPaymentSheet();
+    else showSnackBar(vm.createOrderState.error || CREATE_FAILED);
+  };
+
+  return { checkout: () => void checkout() };
+}
