@@ -6,7 +6,7 @@ import { showDialog } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { useAddressLocationAccess } from './AddressLocationAccess';
+import { useLocationAccess } from '../index/LocationAccess';
 import type { Region } from './RegionPicker';
 
 /** The pause after a fill started from the link, so its spinner does not just flicker. */
@@ -21,7 +21,7 @@ const RATIONALE = '我们需要位置权限来为您提供附近的餐厅信息�
 export function useAddressLocationFill(apply: (region: Region | undefined, detail: string) => void) {
   const vm = useUserStoreViewModel();
   const navigator = useNavigator();
-  const access = useAddressLocationAccess();
+  const access = useLocationAccess();
   const mounted = useMounted();
   const [locating, setLocating] = useState(false);
 
@@ -40,10 +40,10 @@ export function useAddressLocationFill(apply: (region: Region | undefined, detai
   }, [vm, mounted, apply]);
 
   const checkPermission = useCallback(async () => {
-    const status = await access.locationStatus();
+    const status = await access.status();
     debugLog(`位置权限状态：${status}`);
     try {
-      if (!(await access.isLocationServiceOn())) {
+      if (!(await access.serviceEnabled())) {
         if (mounted.current) showSnackBar('请在系统设置中开启位置服务');
         return;
       }
@@ -64,7 +64,7 @@ export function useAddressLocationFill(apply: (region: Region | undefined, detai
         ],
       });
       if (answer !== 'allow') return;
-      if ((await access.requestLocation()) === 'granted') await fill();
+      if ((await access.request()) === 'granted') await fill();
     }
   }, [access, fill, mounted, navigator]);
 
