@@ -17,6 +17,13 @@ vi.mock('../storeMap/NavigationPage', () => ({
   ),
 }));
 
+// The payment screen is its own; here only which store it is opened for matters.
+vi.mock('../storePay/QRPaymentPage', () => ({
+  QRPaymentPage: ({ restaurant }: { restaurant: { name: string } }) => (
+    <div>{`store-pay ${restaurant.name}`}</div>
+  ),
+}));
+
 const FIX = { latitude: 31.23, longitude: 121.47, address: '上海市静安区' };
 
 function renderStores(stores: FakeMealRepository['offlineStores'], { fix = true } = {}) {
@@ -85,8 +92,7 @@ describe('OffineStorePage', () => {
   test('"支付" opens the store payment screen of the store', async () => {
     renderStores([store('31.2', '121.4')]);
     fireEvent.click(await screen.findByRole('button', { name: '支付' }));
-    expect(await screen.findByRole('heading', { name: '扫码支付' })).toBeTruthy();
-    expect(screen.getByText('静安店', { selector: 'dd' })).toBeTruthy();
+    expect(await screen.findByText('store-pay 静安店')).toBeTruthy();
   });
 
   test.each([

@@ -9,7 +9,5 @@ export const LazyOffineStorePage = lazy(() =>
 export const LazyNavigationPage = lazy(() =>
   import('../storeMap/NavigationPage').then((m) => ({ default: m.NavigationPage })),
 );
-/** The store payment screen; a titled placeholder until it is built. */
-export const LazyStorePaymentPage = lazy(() =>
-  import('./StorePaymentPlaceholder').then((m) => ({ default: m.StorePaymentPlaceholder })),
-);
+/** The in-store payment screen, as the store list opens it. */
+export { LazyQRPaymentPage as LazyStorePaymentPage } from '../offline/offlineLazyPages';

@@ -8,6 +8,13 @@ import { renderMapScreen } from '../../testing/fakes/renderMapScreen';
 import { restaurant } from '../../testing/fixtures/meal';
 import { NavigationPage } from './NavigationPage';
 
+// The payment screen is its own; here only which store it is opened for matters.
+vi.mock('../storePay/QRPaymentPage', () => ({
+  QRPaymentPage: ({ restaurant }: { restaurant: { name: string } }) => (
+    <div>{`store-pay ${restaurant.name}`}</div>
+  ),
+}));
+
 const STORE: LatLng = { latitude: 31.22, longitude: 121.48 };
 const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
 /** A fix due north of the store, this many metres away. */
@@ -149,7 +156,7 @@ describe('NavigationPage: buttons', () => {
   test('"门店支付" opens the store payment screen', async () => {
     renderMap(fixAt(150));
     fireEvent.click(button('门店支付'));
-    expect(await screen.findByRole('heading', { name: '扫码支付' })).toBeTruthy();
+    expect(await screen.findByText(/^store-pay /)).toBeTruthy();
   });
 });
 

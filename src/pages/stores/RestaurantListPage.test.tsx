@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
 import { renderStorePackageScreen } from '../../testing/fakes/renderStorePackageScreen';
 import { lunchSlot, onlineStore, store, storeDay } from '../../testing/fixtures/storePackages';
 import { StoreListPage } from './StoreListPage';
+
+// The payment and map screens are their own; here only what a card's buttons open matters.
+vi.mock('../storePay/QRPaymentPage', () => ({
+  QRPaymentPage: ({ restaurant }: { restaurant: Restaurant }) => <div>{`store-pay ${restaurant.name}`}</div>,
+}));
+vi.mock('../storeMap/NavigationPage', () => ({
+  NavigationPage: ({ restaurant }: { restaurant: Restaurant }) => <div>{`store-map ${restaurant.name}`}</div>,
+}));
 
 const FIX = { latitude: 31.2304, longitude: 121.4737 };
 const nearby = [
@@ -165,13 +173,13 @@ describe('offline store card actions', () => {
   test('"支付" opens the store payment screen', async () => {
     await openNearby();
     fireEvent.click(action('老弄堂本帮菜', '支付'));
-    expect(await screen.findByRole('heading', { name: '扫码支付' })).toBeTruthy();
+    expect(await screen.findByText('store-pay 老弄堂本帮菜')).toBeTruthy();
   });
 
   test('"导航" opens the navigation for a store with a position', async () => {
     await openNearby();
     fireEvent.click(action('老弄堂本帮菜', '导航'));
-    expect(await screen.findByRole('heading', { name: '老弄堂本帮菜' })).toBeTruthy();
+    expect(await screen.findByText('store-map 老弄堂本帮菜')).toBeTruthy();
   });
 
   test('"导航" with a position that is no number shows a toast; with none it does nothing', async () => {

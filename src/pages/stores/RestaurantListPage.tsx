@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
-import { showToast } from '../../core/services/toast';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { useMealViewModel } from '../../providers/useViewModels';
+import { LazyQRPaymentPage } from '../offline/offlineLazyPages';
+import { openStoreNavigation } from '../storeMap/openStoreNavigation';
 import { OfflineStoreCard } from './OfflineStoreCard';
 import { OnlineRestaurantItem } from './OnlineRestaurantItem';
 import styles from './RestaurantListPage.module.css';
 import { StoreEmptyView } from './StoreEmptyView';
-import { parseDecimal, storeListTitle } from './storeFormat';
-import { LazyPlaceholderPage, LazyRestaurantMenuPage } from './storeLazyPages';
+import { storeListTitle } from './storeFormat';
+import { LazyRestaurantMenuPage } from './storeLazyPages';
 import { OFFLINE_TAB, ONLINE_TAB, useStoreTabs } from './useStoreTabs';
 
 /** The stores of one meal slot of a day: ordering in the app, or eating at a store nearby. */
@@ -25,23 +26,9 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
     void navigator.push(<LazyRestaurantMenuPage booking={booking} restaurant={restaurant} date={date} />);
 
   const openPayment = (restaurant: Restaurant) =>
-    void navigator.push(<LazyPlaceholderPage title="扫码支付" details={{ 门店: restaurant.name }} />);
+    void navigator.push(<LazyQRPaymentPage restaurant={restaurant} />);
 
-  const openNavigation = (restaurant: Restaurant) => {
-    if (restaurant.latitude === '' || restaurant.longitude === '') return;
-    const latitude = parseDecimal(restaurant.latitude);
-    const longitude = parseDecimal(restaurant.longitude);
-    if (latitude === undefined || longitude === undefined) {
-      showToast('门店位置信息有误');
-      return;
-    }
-    void navigator.push(
-      <LazyPlaceholderPage
-        title={restaurant.name}
-        details={{ 纬度: String(latitude), 经度: String(longitude) }}
-      />,
-    );
-  };
+  const openNavigation = (restaurant: Restaurant) => openStoreNavigation(navigator, restaurant);
 
   const state = meal.storeListState;
   let body: ReactNode;
