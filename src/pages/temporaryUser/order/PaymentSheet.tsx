@@ -50,12 +50,12 @@ export function PaymentSheet({
             }
           />
         </div>
+        <div className={styles.footer}>
+          <button type="button" className={styles.pay} onClick={() => close('pay')}>
+            确认支付
+          </button>
+        </div>
       </SheetFrame>
-      <div className={styles.footer}>
-        <button type="button" className={styles.pay} onClick={() => close('pay')}>
-          确认支付
-        </button>
-      </div>
     </div>
   );
 }
