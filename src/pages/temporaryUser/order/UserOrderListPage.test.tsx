@@ -174,9 +174,9 @@ describe('cards', () => {
     const now = screen.getByRole('article', { name: '订单 501' }).textContent;
     expect(now).toContain('送餐时间');
     expect(now).toContain('立即送餐');
-    const depth = navigator.entries.length;
+    const depth = navigator.stack.length;
     fireEvent.click(reserved);
-    expect(navigator.entries.length).toBe(depth);
+    expect(navigator.stack.length).toBe(depth);
   });
 
   test('a group card lists the offered dishes by introduction and price', async () => {
