@@ -68,7 +68,8 @@ test('the employee pays at a store: the amount, the split, Alipay for the rest, 
   // The cashier comes up over the new order, which then reads paid.
   const cashier = page.getByRole('region', { name: '支付宝收银台' });
   await expect(cashier.getByText('¥21.50')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  // The detail beneath the sheet is out of reach of assistive technology while the sheet is up.
+  await expect(page.getByRole('heading', { name: '订单详情', includeHidden: true })).toBeVisible();
   await snap(page, 'store-pay-cashier');
   await cashier.getByRole('button', { name: '确认付款' }).click();
   await expect(cashier).toBeHidden();
