@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../core/exceptions/ApiException';
 import { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
 import { renderTempHomeScreen } from '../../../testing/fakes/renderTempHomeScreen';
 import { storeJson } from '../../../testing/fixtures/userStore';
 import { StoreMenuPage } from './StoreMenuPage';
+
+// The next screens are their own; here only which one opens, for which store, matters.
+vi.mock('../order/ConfirmOrderPage', () => ({
+  ConfirmOrderPage: ({ store }: { store: RestaurantModel }) => <div>{`确认订单 ${store.name}`}</div>,
+}));
+vi.mock('../groupMeal/CreateGroupPage', () => ({
+  CreateGroupPage: ({ store }: { store: RestaurantModel }) => <div>{`创建团餐 ${store.name}`}</div>,
+}));
 
 const store = RestaurantModel.fromJson(storeJson);
 
@@ -103,8 +111,7 @@ describe('going on', () => {
   ])('%s for the store, keeping the cart', async (_, act_, title) => {
     const view = await open();
     await act_(view);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
-    expect(screen.getByText('湘味小厨', { selector: 'dd' })).toBeTruthy();
+    expect(await screen.findByText(`${title} 湘味小厨`)).toBeTruthy();
     expect(view.vm.menuListState.totalItems).toBe(title === '确认订单' ? 1 : 0);
   });
 });
