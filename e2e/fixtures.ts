@@ -9,15 +9,19 @@ export const DEMO_CODE = '2468';
 export const EMPLOYEE_PHONE = '13800000001';
 export const TEMP_PHONE = '13900000001';
 
-type Fixtures = { server: { url: string } };
+type Fixtures = {
+  server: { url: string };
+  /** How far the demo server's clock runs ahead of the machine's (ms); a test sets it with `test.use`. */
+  serverClockOffset: number;
+};
 
 /**
  * Every test gets its own demo server on a free port with a fresh database, serving the built client, so
  * tests never see each other's orders, codes or read marks.
  */
 export const test = base.extend<Fixtures>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-  server: async ({}, use) => {
+  serverClockOffset: [0, { option: true }],
+  server: async ({ serverClockOffset }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'tovaly-e2e-'));
     const app = await buildServer({
       dbPath: join(dir, 'tovaly.db'),
@@ -25,6 +29,7 @@ export const test = base.extend<Fixtures>({
       staticDir: resolve('dist'),
       demoSmsCode: DEMO_CODE,
       logger: false,
+      now: () => new Date(Date.now() + serverClockOffset),
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;

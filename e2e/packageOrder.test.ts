@@ -1,9 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { buildServer } from '../server/app';
-import { test as base, DEMO_CODE, EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap } from './fixtures';
+import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
@@ -13,25 +8,7 @@ const morning = new Date();
 morning.setHours(9, 0, 0, 0);
 const offset = morning.getTime() - Date.now();
 
-const test = base.extend({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-  server: async ({}, use) => {
-    const dir = mkdtempSync(join(tmpdir(), 'tovaly-e2e-'));
-    const app = await buildServer({
-      dbPath: join(dir, 'tovaly.db'),
-      uploadDir: join(dir, 'uploads'),
-      staticDir: resolve('dist'),
-      demoSmsCode: DEMO_CODE,
-      logger: false,
-      now: () => new Date(Date.now() + offset),
-    });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = app.server.address() as AddressInfo;
-    await use({ url: `http://127.0.0.1:${port}` });
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
-  },
-});
+test.use({ serverClockOffset: offset });
 
 test('the employee orders packages for a slot, pays the personal share and lands on the order', async ({
   page,
