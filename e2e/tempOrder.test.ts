@@ -35,7 +35,7 @@ test('a temporary user orders a cart for a chosen time and pays it in the cashie
   const card = page.getByRole('region', { name: '门店与送餐' });
   await expect(card.getByText('人民大道 200 号 3 号楼 501 室', { exact: false })).toBeVisible();
   await expect(page.getByRole('list', { name: '已选菜品' }).getByRole('listitem')).toHaveCount(2);
-  await expect(page.getByLabel('合计')).toHaveText(total ?? '');
+  await expect(page.getByRole('status', { name: '合计' })).toHaveText(total ?? '');
   await snap(page, 'tempOrder-confirm');
 
   // Another address, then a time later today (or midnight, late in the evening).
@@ -65,10 +65,10 @@ test('a temporary user orders a cart for a chosen time and pays it in the cashie
 
   const cashier = page.getByRole('region', { name: '支付宝收银台' });
   await expect(cashier).toBeVisible();
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await snap(page, 'tempOrder-cashier');
   await cashier.getByRole('button', { name: '确认付款' }).click();
   await expect(cashier).toBeHidden();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('订单状态：已支付')).toBeVisible();
   await snap(page, 'tempOrder-paid');
 
@@ -103,6 +103,6 @@ test('a temporary user creates a group meal and lands on the group list', async 
   await snap(page, 'tempOrder-group');
   await page.getByRole('button', { name: '确认创建' }).click();
 
-  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '团餐列表' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, 'tempOrder-groupList');
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { showSheet } from '../../../core/navigation/modals';
-import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContext';
+import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { LoadingService } from '../../../core/services/LoadingService';
 import { showSnackBar } from '../../../core/services/snackBar';
@@ -21,7 +21,6 @@ export function useCreateGroup(panel: {
 }) {
   const vm = useUserStoreViewModel();
   const navigator = useNavigator();
-  const route = useRoute();
   const mounted = useMounted();
   const [deadline, setDeadline] = useState<Date | undefined>(undefined);
   const [peopleAllowed, setPeopleAllowed] = useState(1);
@@ -82,7 +81,7 @@ export function useCreateGroup(panel: {
     }
     if (!mounted.current) return;
     if (ok) {
-      route.close();
+      // This page goes with every other above the root; closing it first would race the history move.
       navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderList, { isGroupMode: true });
     } else {
       showSnackBar(vm.createGroupOrderState.error || CREATE_FAILED);
