@@ -1,4 +1,5 @@
-import { expect, type Page, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
 
 /** From the nearby stores into the first store's menu. */
 async function openFirstStore(page: Page): Promise<void> {
