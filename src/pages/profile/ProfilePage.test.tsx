@@ -7,6 +7,7 @@ import { renderAccountScreen } from '../../testing/fakes/renderAccountScreen';
 import { employeeJson, tempUserJson } from '../../testing/fixtures/auth';
 import { LazyConsMapPage } from '../consMap/mapLazyPages';
 import { LazyOrderListPage } from '../orders/ordersLazyPages';
+import { LazyUserAddressPage } from '../temporaryUser/address/addressLazyPages';
 import { UserProfilePage } from '../temporaryUser/profile/UserProfilePage';
 import { ProfilePage } from './ProfilePage';
 
@@ -99,7 +100,7 @@ describe('temporary-user menu', () => {
     expect(topPage(view.navigator).props).toEqual({ isGroupMode: false });
     act(() => view.navigator.pop());
     await tap(screen.getByRole('button', { name: '地址管理' }));
-    expect(topPage(view.navigator).props).toEqual({ title: '地址管理' });
+    expect(topPage(view.navigator).type).toBe(LazyUserAddressPage);
   });
 
   test('does not fetch the unread count; the card opens the temporary-user account screen', async () => {

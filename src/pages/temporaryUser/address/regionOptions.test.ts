@@ -31,10 +31,13 @@ describe('region options', () => {
     ]);
   });
 
-  test('the built-in list holds the 16 districts of Beijing and of Shanghai', async () => {
+  test('the mainland list has every province down to districts, Shanghai with its 16', async () => {
     const options = await loadRegionOptions();
-    expect(options.map((p) => p.label)).toEqual(['北京市', '上海市']);
-    for (const province of options) expect(province.children?.[0].children).toHaveLength(16);
-    expect(options[1].children?.[0].children?.map((d) => d.value)).toContain('浦东新区');
+    expect(options.length).toBeGreaterThanOrEqual(31);
+    const shanghai = options.find((p) => p.label === '上海市');
+    expect(shanghai?.children?.[0].children).toHaveLength(16);
+    expect(shanghai?.children?.[0].children?.map((d) => d.value)).toContain('浦东新区');
+    const guangdong = options.find((p) => p.label === '广东省');
+    expect(guangdong?.children?.map((c) => c.label)).toContain('深圳市');
   });
 });

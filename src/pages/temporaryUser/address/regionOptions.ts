@@ -34,7 +34,7 @@ export function areaListToOptions(list: AreaList): CascadePickerOption[] {
   return [...provinces.values()].map((p) => ({ ...p, children: p.children.filter(full) })).filter(full);
 }
 
-/** The region data, loaded with the first pick. Until the full list ships, a short built-in one stands in. */
+/** Mainland China's provinces, cities and districts, loaded with the first pick (about 31 KB gzip). */
 export function loadRegionOptions(): Promise<CascadePickerOption[]> {
-  return import('./fallbackRegions').then((m) => areaListToOptions(m.fallbackAreaList));
+  return import('@vant/area-data').then((m) => areaListToOptions(m.areaList));
 }

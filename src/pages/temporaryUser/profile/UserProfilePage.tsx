@@ -3,8 +3,9 @@ import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { LazyUserOrderListPage } from '../../lazyPages';
 import type { OperateItem, OperateType } from '../../profile/OperateItem';
 import { ProfileScreen } from '../../profile/ProfileScreen';
-import { LazyAboutUsPage, LazyPlaceholderPage, LazyUserAccountPage } from '../../profile/profileLazyPages';
+import { LazyAboutUsPage, LazyUserAccountPage } from '../../profile/profileLazyPages';
 import { useCustomerService } from '../../profile/useCustomerService';
+import { LazyUserAddressPage } from '../address/addressLazyPages';
 
 const MENU: readonly OperateItem[] = [
   { type: 'order', icon: 'zhangdan_icon.png', title: '我的订单' },
@@ -24,7 +25,7 @@ export function UserProfilePage(): ReactNode {
         void navigator.push(<LazyUserOrderListPage isGroupMode={false} />);
         break;
       case 'address':
-        void navigator.push(<LazyPlaceholderPage title="地址管理" />);
+        void navigator.push(<LazyUserAddressPage />);
         break;
       case 'customer':
         showCallPhoneDialog();
