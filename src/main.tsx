@@ -6,9 +6,9 @@ import { appConfig } from './config/appConfig';
 import { DependencyInjection } from './core/di/DependencyInjection';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
+import { appLocationService } from './platform/appLocationService';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
 import { lockPortrait } from './platform/OrientationLock';
-import { platformServices } from './platform/platformServices';
 import { SplashScreen } from './platform/SplashScreen';
 import { WebCrashReporter } from './platform/WebCrashReporter';
 import { WebPreferenceStore } from './platform/WebPreferenceStore';
@@ -29,7 +29,7 @@ export async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', onFirstError);
 
   void lockPortrait();
-  const location = platformServices.location;
+  const location = appLocationService();
   location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
   location.updatePrivacyShow(true, true);
   location.updatePrivacyAgree(true);

@@ -6,4 +6,6 @@ export interface LocationPermission {
   locationStatus(): Promise<PermissionStatus>;
   /** Asks the user; resolves with the status after the answer. */
   requestLocation(): Promise<PermissionStatus>;
+  /** Whether the phone's location service is switched on. */
+  serviceEnabled(): Promise<boolean>;
 }

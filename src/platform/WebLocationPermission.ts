@@ -23,6 +23,11 @@ export class WebLocationPermission implements LocationPermission {
     }
   }
 
+  async serviceEnabled(): Promise<boolean> {
+    // "restricted" is what this answers when there is no location service at all.
+    return (await this.locationStatus()) !== 'restricted';
+  }
+
   requestLocation(): Promise<PermissionStatus> {
     const geolocation = this.nav.geolocation;
     if (!geolocation) return Promise.resolve('restricted');

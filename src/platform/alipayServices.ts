@@ -11,9 +11,14 @@ import { SandboxCashierSheet } from './SandboxCashierSheet';
 
 let cashierNavigator: AppNavigator | undefined;
 
-/** The navigator whose stack shows the sandbox cashier. Screens that pay through `useAlipaySdk` set it. */
+/** The navigator whose stack shows the sandbox cashier. Without one, the first screen that reads the SDK through `usePlatform` becomes it. */
 export function setAlipayNavigator(navigator: AppNavigator): void {
   cashierNavigator = navigator;
+}
+
+/** Makes `navigator` the cashier's host unless one is set already. */
+export function offerAlipayNavigator(navigator: AppNavigator): void {
+  cashierNavigator ??= navigator;
 }
 
 /** Shows the cashier as a bottom sheet that only its own buttons close. */
@@ -58,6 +63,6 @@ export function useAlipaySdk(): AlipaySdk {
   const override = useContext(AlipaySdkContext);
   const navigator = useContext(NavigatorContext);
   if (override) return override;
-  if (navigator && !cashierNavigator) cashierNavigator = navigator;
+  if (navigator) offerAlipayNavigator(navigator);
   return appAlipaySdk();
 }

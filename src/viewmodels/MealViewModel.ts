@@ -7,8 +7,8 @@ import { MenuListState } from '../domain/entities/meal/MenuListState';
 import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
 import { StoreListState } from '../domain/entities/meal/StoreListState';
 import type { MealUseCase } from '../domain/usecases/MealUseCase';
+import { appLocationService } from '../platform/appLocationService';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
-import { platformServices } from '../platform/platformServices';
 
 // A single coarse fix per start is all the store lists need (distances in kilometres).
 const LOCATION_OPTIONS: LocationOptions = {
@@ -55,7 +55,7 @@ export class MealViewModel extends ChangeNotifier {
 
   constructor(
     readonly useCase: MealUseCase,
-    private readonly location: LocationService = platformServices.location,
+    private readonly location: LocationService = appLocationService(),
   ) {
     super();
     location.updatePrivacyShow(true, true);

@@ -28,8 +28,8 @@ import {
   resultText,
 } from '../domain/entities/userStore/userStoreResults';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
+import { appLocationService } from '../platform/appLocationService';
 import type { LocationResult, LocationService } from '../platform/LocationService';
-import { platformServices } from '../platform/platformServices';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const ORDER_PAGE_SIZE = 20;
@@ -51,7 +51,7 @@ export class UserStoreViewModel extends ChangeNotifier {
 
   constructor(
     readonly useCase: UserStoreUseCase,
-    location: LocationService = platformServices.location,
+    location: LocationService = appLocationService(),
   ) {
     super();
     const keys = [appConfig.amapAndroidKey, appConfig.amapIosKey] as const;

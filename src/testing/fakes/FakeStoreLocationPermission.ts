@@ -12,6 +12,10 @@ export class FakeStoreLocationPermission implements LocationPermission {
     return this.status;
   }
 
+  async serviceEnabled(): Promise<boolean> {
+    return this.status !== 'restricted';
+  }
+
   async requestLocation(): Promise<PermissionStatus> {
     this.calls.push('request');
     this.status = this.afterRequest;

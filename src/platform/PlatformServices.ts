@@ -1,0 +1,25 @@
+import type { AlipaySdk } from './AlipaySdk';
+import type { AppInfo } from './AppInfo';
+import type { Dialler } from './Dialler';
+import type { ImagePicker } from './ImagePicker';
+import type { LocationPermission } from './LocationPermission';
+import type { LocationService } from './LocationService';
+import type { MapLauncher } from './MapLauncher';
+import type { MapViewComponent } from './MapView';
+import type { PermissionService } from './PermissionService';
+
+/** Every phone facility the screens and view models use, one member each. */
+export interface PlatformServices {
+  readonly location: LocationService;
+  readonly locationPermission: LocationPermission;
+  /** The camera permission and the app's settings screen. */
+  readonly permissions: PermissionService;
+  readonly imagePicker: ImagePicker;
+  readonly dialler: Dialler;
+  readonly appInfo: AppInfo;
+  readonly alipay: AlipaySdk;
+  /** The map view a screen draws. */
+  readonly MapView: MapViewComponent;
+  /** Hands routes over to the phone's map apps. */
+  readonly mapLauncher: MapLauncher;
+}
