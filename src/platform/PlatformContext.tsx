@@ -26,18 +26,15 @@ function withFallback(overrides: Partial<PlatformServices>, navigator?: AppNavig
   for (const key of Object.keys(webPlatformServices) as (keyof PlatformServices)[]) {
     Object.defineProperty(services, key, {
       enumerable: true,
-      get: () => overrides[key] ?? webPlatformServices[key],
+      get: () => {
+        const override = overrides[key];
+        if (override) return override;
+        // The screen that pays hosts the sandbox cashier unless one already does.
+        if (key === 'alipay' && navigator) offerAlipayNavigator(navigator);
+        return webPlatformServices[key];
+      },
     });
   }
-  Object.defineProperty(services, 'alipay', {
-    enumerable: true,
-    get: () => {
-      if (overrides.alipay) return overrides.alipay;
-      // The screen that pays hosts the sandbox cashier unless one already does.
-      if (navigator) offerAlipayNavigator(navigator);
-      return webPlatformServices.alipay;
-    },
-  });
   return services;
 }
 

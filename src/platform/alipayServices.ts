@@ -1,8 +1,7 @@
-import { createContext, createElement, useContext } from 'react';
+import { createElement } from 'react';
 import { appConfig, type PaymentMode } from '../config/appConfig';
 import type { AppNavigator } from '../core/navigation/AppNavigator';
 import { showSheet } from '../core/navigation/modals';
-import { NavigatorContext } from '../core/navigation/NavigatorContext';
 import { AlipayMissingSdk } from './AlipayMissingSdk';
 import type { AlipayResult, AlipaySdk } from './AlipaySdk';
 import { BridgeAlipaySdk } from './BridgeAlipaySdk';
@@ -53,16 +52,4 @@ export function appAlipaySdk(): AlipaySdk {
     navigatorCashier(() => cashierNavigator),
   );
   return appSdk;
-}
-
-/** Tests provide a fake here; the app uses `appAlipaySdk()`. */
-export const AlipaySdkContext = createContext<AlipaySdk | undefined>(undefined);
-
-/** The SDK for a screen; the screen's navigator becomes the cashier's host unless the root named one. */
-export function useAlipaySdk(): AlipaySdk {
-  const override = useContext(AlipaySdkContext);
-  const navigator = useContext(NavigatorContext);
-  if (override) return override;
-  if (navigator) offerAlipayNavigator(navigator);
-  return appAlipaySdk();
 }

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
-import { useDeviceFacilities } from '../../platform/DeviceFacilities';
+import { usePlatform } from '../../platform/PlatformContext';
 import { LazyUserAgreementPage } from '../lazyPages';
 import styles from './AboutUsPage.module.css';
 
@@ -21,7 +21,7 @@ export const ABOUT_DOCUMENTS: readonly { title: string; assetPath: string }[] = 
 export function AboutUsPage(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
-  const { appInfo } = useDeviceFacilities();
+  const { appInfo } = usePlatform();
   const [version, setVersion] = useState('');
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { PaymentPanel } from '../../components/payment/PaymentPanel';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
-import { useAlipaySdk } from '../../platform/alipayServices';
+import { usePlatform } from '../../platform/PlatformContext';
 import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';
 import { OrderDetailBody } from './OrderDetailBody';
 import styles from './OrderDetailPage.module.css';
@@ -17,7 +17,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }): ReactNode {
   const meal = useMealViewModel();
   const navigator = useNavigator();
   const route = useRoute();
-  const alipay = useAlipaySdk();
+  const { alipay } = usePlatform();
   const mounted = useMounted();
   const payment = useOrderPayment(order, alipay, mounted);
   const cancel = useOrderCancel(orderId, order, meal, navigator);

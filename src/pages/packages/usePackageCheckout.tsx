@@ -11,7 +11,7 @@ import { showSnackBar } from '../../core/services/snackBar';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
-import { useAlipaySdk } from '../../platform/alipayServices';
+import { usePlatform } from '../../platform/PlatformContext';
 import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';
 import { dayText } from '../home/calendar/calendarDates';
 import { logPayData } from '../order_detail/logPayData';
@@ -43,7 +43,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
   const meal = useMealViewModel();
   const order = useOrderViewModel();
   const navigator = useNavigator();
-  const alipay = useAlipaySdk();
+  const { alipay } = usePlatform();
   const mounted = useMounted();
   const [panel, setPanel] = useState<PaymentFigures | undefined>(undefined);
   const day = dayText(date);

@@ -4,13 +4,13 @@ import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../core/services/snackBar';
-import { useDeviceFacilities } from '../../platform/DeviceFacilities';
+import { usePlatform } from '../../platform/PlatformContext';
 import { CallPhoneDialog } from './CallPhoneDialog';
 
 /** The customer-service hotline dialog of both profile screens, and the call itself. */
 export function useCustomerService(phone = appConfig.servicePhone) {
   const navigator = useNavigator();
-  const { dialler } = useDeviceFacilities();
+  const { dialler } = usePlatform();
   const mounted = useMounted();
 
   const _makePhoneCall = async () => {

@@ -5,7 +5,7 @@ import { Spinner } from '../../components/Spinner';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { LatLng } from '../../platform/MapView';
-import { useMapServices } from '../../platform/mapServices';
+import { usePlatform } from '../../platform/PlatformContext';
 import { useMealViewModel } from '../../providers/useViewModels';
 import { LazyStorePaymentPage } from '../consMap/mapLazyPages';
 import styles from './NavigationPage.module.css';
@@ -26,7 +26,7 @@ export function NavigationPage({
   const meal = useMealViewModel();
   const route = useRoute();
   const navigator = useNavigator();
-  const { MapView, launcher } = useMapServices();
+  const { MapView, mapLauncher: launcher } = usePlatform();
   const { isLoading, errorMessage, currentPosition, initializeLocation } = usePositionLookup(meal);
   const store = { position: storePosition, name: restaurant.name };
   const camera = useMapCamera(store, currentPosition);

@@ -5,7 +5,7 @@ import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
-import { useAlipaySdk } from '../../platform/alipayServices';
+import { usePlatform } from '../../platform/PlatformContext';
 import { useOrderViewModel } from '../../providers/useViewModels';
 import styles from './QRPaymentPage.module.css';
 import { useStorePayment } from './useStorePayment';
@@ -15,7 +15,7 @@ export function QRPaymentPage({ restaurant }: { restaurant: Restaurant }): React
   const order = useOrderViewModel();
   const navigator = useNavigator();
   const route = useRoute();
-  const alipay = useAlipaySdk();
+  const { alipay } = usePlatform();
   const mounted = useMounted();
   const [amount, setAmount] = useState('');
   const payment = useStorePayment({

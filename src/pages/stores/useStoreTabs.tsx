@@ -3,8 +3,8 @@ import { useMounted } from '../../core/hooks/useMounted';
 import { showDialog } from '../../core/navigation/modals';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
-import { useLocationPermission } from '../../platform/locationPermissionServices';
 import type { PermissionStatus } from '../../platform/PermissionService';
+import { usePlatform } from '../../platform/PlatformContext';
 import type { MealViewModel } from '../../viewmodels/MealViewModel';
 import { dayText } from '../home/calendar/calendarDates';
 
@@ -17,7 +17,7 @@ const RATIONALE = '我们需要位置权限来为您提供附近的餐厅信息�
 export function useStoreTabs(meal: MealViewModel, booking: MealBooking, date: Date) {
   const [isOnline, setIsOnline] = useState(true);
   const navigator = useNavigator();
-  const permission = useLocationPermission();
+  const permission = usePlatform().locationPermission;
   const mounted = useMounted();
   const day = dayText(date);
 

@@ -1,8 +1,13 @@
-import type { LocationAccess } from '../../pages/temporaryUser/index/LocationAccess';
+import type { LocationPermission } from '../../platform/LocationPermission';
 import type { PermissionStatus } from '../../platform/PermissionService';
+import type { PlatformServices } from '../../platform/PlatformServices';
+import { FakePermissionService } from './FakePermissionService';
 
-/** The nearby-stores home's location access as a test sets it; every call is recorded. */
-export class FakeTempHomeLocationAccess implements LocationAccess {
+/**
+ * The location permission, the location service switch and the settings screen as a test sets them, for the
+ * nearby-stores home and the address editor; every call is recorded in one list.
+ */
+export class FakeTempHomeLocationAccess implements LocationPermission {
   permission: PermissionStatus = 'granted';
   /** What the next request answers; it also becomes the status. */
   afterRequest: PermissionStatus = 'granted';
@@ -11,12 +16,12 @@ export class FakeTempHomeLocationAccess implements LocationAccess {
   settingsOpen = true;
   readonly calls: string[] = [];
 
-  async status(): Promise<PermissionStatus> {
+  async locationStatus(): Promise<PermissionStatus> {
     this.calls.push('status');
     return this.permission;
   }
 
-  async request(): Promise<PermissionStatus> {
+  async requestLocation(): Promise<PermissionStatus> {
     this.calls.push('request');
     this.permission = this.afterRequest;
     return this.permission;
@@ -31,5 +36,12 @@ export class FakeTempHomeLocationAccess implements LocationAccess {
   async openAppSettings(): Promise<boolean> {
     this.calls.push('settings');
     return this.settingsOpen;
+  }
+
+  /** The facilities this stands in for, to hand to `PlatformProvider`. */
+  platform(): Partial<PlatformServices> {
+    const permissions = new FakePermissionService();
+    permissions.openAppSettings = () => this.openAppSettings();
+    return { locationPermission: this, permissions };
   }
 }

@@ -12,7 +12,8 @@ import { UserModel } from '../../data/models/UserModel';
 import { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
-import { type DeviceFacilities, DeviceFacilitiesContext } from '../../platform/DeviceFacilities';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import type { PlatformServices } from '../../platform/PlatformServices';
 import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
@@ -74,7 +75,7 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
     permissions: new FakePermissionService(),
     dialler: new FakeDialler(),
     appInfo: new FakeAppInfo(),
-  } satisfies DeviceFacilities;
+  } satisfies Partial<PlatformServices>;
   const routes = options.routes ?? {};
   const navigator = new AppNavigator(
     (name) => (name === '/' ? root() : (routes[name]?.() ?? <p>route {name}</p>)),
@@ -82,12 +83,12 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
   );
   navigator.start('/');
   const view = render(
-    <DeviceFacilitiesContext.Provider value={device}>
+    <PlatformProvider services={device}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />
       </ViewModelsProvider>
-    </DeviceFacilitiesContext.Provider>,
+    </PlatformProvider>,
   );
   return { ...view, auth, authRepository, notifiy, notifiyRepository, device, navigator, prefs };
 }

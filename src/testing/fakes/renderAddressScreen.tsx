@@ -8,7 +8,7 @@ import { RootOverlay } from '../../core/services/RootOverlay';
 import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { UserStoreUseCase } from '../../domain/usecases/UserStoreUseCase';
 import { RegionPickerContext } from '../../pages/temporaryUser/address/RegionPicker';
-import { LocationAccessContext } from '../../pages/temporaryUser/index/LocationAccess';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { UserStoreViewModel } from '../../viewmodels/UserStoreViewModel';
 import { FakeAddressRegionPicker } from './FakeAddressRegionPicker';
@@ -39,14 +39,14 @@ export function renderAddressScreen(
   const navigator = new AppNavigator((name) => (name === '/' ? <p>我的</p> : undefined));
   navigator.start('/');
   const view = render(
-    <LocationAccessContext.Provider value={access}>
+    <PlatformProvider services={access.platform()}>
       <RegionPickerContext.Provider value={picker}>
         <ViewModelsProvider registry={registry}>
           <NavigatorHost navigator={navigator} />
           <RootOverlayLayer overlay={RootOverlay.instance} />
         </ViewModelsProvider>
       </RegionPickerContext.Provider>
-    </LocationAccessContext.Provider>,
+    </PlatformProvider>,
   );
   let closed!: Promise<unknown>;
   act(() => {

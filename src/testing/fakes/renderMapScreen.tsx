@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import type { LocationResult } from '../../platform/LocationService';
-import { MapServicesContext } from '../../platform/mapServices';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import { FakeMapLauncher } from './FakeMapLauncher';
 import { FakeMapView } from './FakeMapView';
 import { FakeMealRepository } from './FakeMealRepository';
@@ -30,9 +30,9 @@ export function renderMapScreen(
   let show: () => void = () => {};
   const view = renderMealScreen(
     () => (
-      <MapServicesContext.Provider value={{ MapView: map.View, launcher }}>
+      <PlatformProvider services={{ MapView: map.View, mapLauncher: launcher }}>
         {fix ? <Gate open={(s) => (show = s)}>{root()}</Gate> : root()}
-      </MapServicesContext.Provider>
+      </PlatformProvider>
     ),
     repository,
   );

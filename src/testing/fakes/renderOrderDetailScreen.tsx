@@ -8,7 +8,7 @@ import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { MealUseCase } from '../../domain/usecases/MealUseCase';
 import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
 import { OrderDetailPage } from '../../pages/order_detail/OrderDetailPage';
-import { AlipaySdkContext } from '../../platform/alipayServices';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { MealViewModel } from '../../viewmodels/MealViewModel';
 import { OrderViewModel } from '../../viewmodels/OrderViewModel';
@@ -37,12 +37,12 @@ export function renderOrderDetailScreen(order: JsonMap, options: { orders?: Fake
   const navigator = new AppNavigator((name) => (name === '/' ? <p>首页</p> : undefined));
   navigator.start('/');
   const view = render(
-    <AlipaySdkContext.Provider value={alipay}>
+    <PlatformProvider services={{ alipay }}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />
       </ViewModelsProvider>
-    </AlipaySdkContext.Provider>,
+    </PlatformProvider>,
   );
   const closed = navigator.push(<OrderDetailPage orderId={String(order.id)} />);
   return { ...view, repository, mealRepository, meal, orderViewModel, alipay, navigator, closed };

@@ -7,8 +7,7 @@ import { RootOverlay } from '../../core/services/RootOverlay';
 import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { MealUseCase } from '../../domain/usecases/MealUseCase';
 import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
-import { AlipaySdkContext } from '../../platform/alipayServices';
-import { LocationPermissionContext } from '../../platform/locationPermissionServices';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { MealViewModel } from '../../viewmodels/MealViewModel';
 import { OrderViewModel } from '../../viewmodels/OrderViewModel';
@@ -47,14 +46,12 @@ export function renderStorePackageScreen(
   });
   navigator.start('/');
   const view = render(
-    <AlipaySdkContext.Provider value={alipay}>
-      <LocationPermissionContext.Provider value={permission}>
-        <ViewModelsProvider registry={registry}>
-          <NavigatorHost navigator={navigator} />
-          <RootOverlayLayer overlay={RootOverlay.instance} />
-        </ViewModelsProvider>
-      </LocationPermissionContext.Provider>
-    </AlipaySdkContext.Provider>,
+    <PlatformProvider services={{ alipay, locationPermission: permission }}>
+      <ViewModelsProvider registry={registry}>
+        <NavigatorHost navigator={navigator} />
+        <RootOverlayLayer overlay={RootOverlay.instance} />
+      </ViewModelsProvider>
+    </PlatformProvider>,
   );
   let closed!: Promise<unknown>;
   act(() => {

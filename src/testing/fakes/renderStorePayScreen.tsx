@@ -8,7 +8,7 @@ import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { Restaurant } from '../../data/models/meal/Restaurant';
 import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
 import { QRPaymentPage } from '../../pages/storePay/QRPaymentPage';
-import { AlipaySdkContext } from '../../platform/alipayServices';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { OrderViewModel } from '../../viewmodels/OrderViewModel';
 import { FakeAlipaySdk } from './FakeAlipaySdk';
@@ -40,12 +40,12 @@ export function renderStorePayScreen(options: { orders?: FakeStorePayOrderReposi
   navigator.start('/');
   void navigator.push(<p>门店列表</p>);
   const view = render(
-    <AlipaySdkContext.Provider value={alipay}>
+    <PlatformProvider services={{ alipay }}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />
       </ViewModelsProvider>
-    </AlipaySdkContext.Provider>,
+    </PlatformProvider>,
   );
   void navigator.push(<QRPaymentPage restaurant={payStore} />);
   return { ...view, repository, orderViewModel, alipay, navigator };

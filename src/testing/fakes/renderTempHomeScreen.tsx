@@ -8,7 +8,7 @@ import { RootOverlay } from '../../core/services/RootOverlay';
 import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { UserStoreUseCase } from '../../domain/usecases/UserStoreUseCase';
-import { LocationAccessContext } from '../../pages/temporaryUser/index/LocationAccess';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { UserStoreViewModel } from '../../viewmodels/UserStoreViewModel';
 import { MemoryPreferenceStore } from '../MemoryPreferenceStore';
@@ -49,12 +49,12 @@ export async function renderTempHomeScreen(page: ReactNode, options: TempHomeScr
   );
   navigator.start('/');
   const view = render(
-    <LocationAccessContext.Provider value={access}>
+    <PlatformProvider services={access.platform()}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />
       </ViewModelsProvider>
-    </LocationAccessContext.Provider>,
+    </PlatformProvider>,
   );
   if (options.push) act(() => void navigator.push(page));
   const unmount = () => {

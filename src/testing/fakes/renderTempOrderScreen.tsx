@@ -8,7 +8,7 @@ import { RootOverlay } from '../../core/services/RootOverlay';
 import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { RestaurantModel } from '../../data/models/order/RestaurantModel';
 import { UserStoreUseCase } from '../../domain/usecases/UserStoreUseCase';
-import { AlipaySdkContext } from '../../platform/alipayServices';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { UserStoreViewModel } from '../../viewmodels/UserStoreViewModel';
 import { storeJson } from '../fixtures/userStore';
@@ -52,12 +52,12 @@ export async function renderTempOrderScreen(
   navigator.start('/');
   void navigator.push(<p>门店菜单</p>);
   const view = render(
-    <AlipaySdkContext.Provider value={alipay}>
+    <PlatformProvider services={{ alipay }}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />
       </ViewModelsProvider>
-    </AlipaySdkContext.Provider>,
+    </PlatformProvider>,
   );
   await act(async () => {
     void navigator.push(page(tempOrderStore));

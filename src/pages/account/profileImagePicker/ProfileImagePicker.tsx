@@ -4,8 +4,8 @@ import { Spinner } from '../../../components/Spinner';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { showSheet } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import { useDeviceFacilities } from '../../../platform/DeviceFacilities';
 import type { ImageSource, PickedImage } from '../../../platform/ImagePicker';
+import { usePlatform } from '../../../platform/PlatformContext';
 import { ImageSourceSheet } from './ImageSourceSheet';
 import styles from './ProfileImagePicker.module.css';
 import { pickAvatarImage } from './pickAvatarImage';
@@ -57,7 +57,7 @@ export function ProfileImagePicker({
   onImagePicked: (image: PickedImage) => void;
 }): ReactNode {
   const navigator = useNavigator();
-  const device = useDeviceFacilities();
+  const device = usePlatform();
   const mounted = useMounted();
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
   const pickedUrl = usePreviewUrl(picked?.data);

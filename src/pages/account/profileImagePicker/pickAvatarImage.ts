@@ -1,11 +1,14 @@
 import type { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { showDialog } from '../../../core/navigation/modals';
-import type { DeviceFacilities } from '../../../platform/DeviceFacilities';
 import type { ImageSource, PickedImage } from '../../../platform/ImagePicker';
+import type { PlatformServices } from '../../../platform/PlatformServices';
+
+/** The facilities taking a picture needs. */
+type Device = Pick<PlatformServices, 'imagePicker' | 'permissions'>;
 
 const CANCEL = { key: 'cancel', text: '取消', weak: true };
 
-async function takeOrPick(device: DeviceFacilities, source: ImageSource): Promise<PickedImage | undefined> {
+async function takeOrPick(device: Device, source: ImageSource): Promise<PickedImage | undefined> {
   return device.imagePicker.pickImage({
     source,
     maxWidth: 1000,
@@ -16,10 +19,7 @@ async function takeOrPick(device: DeviceFacilities, source: ImageSource): Promis
 }
 
 /** The camera after its permission steps; none when the user stopped on the way or cancelled. */
-async function fromCamera(
-  navigator: AppNavigator,
-  device: DeviceFacilities,
-): Promise<PickedImage | undefined> {
+async function fromCamera(navigator: AppNavigator, device: Device): Promise<PickedImage | undefined> {
   const status = await device.permissions.cameraStatus();
   if (status === 'granted') return takeOrPick(device, 'camera');
   if (status === 'denied') {
@@ -49,7 +49,7 @@ async function fromCamera(
  */
 export async function pickAvatarImage(
   navigator: AppNavigator,
-  device: DeviceFacilities,
+  device: Device,
   source: ImageSource,
 ): Promise<PickedImage | undefined> {
   try {

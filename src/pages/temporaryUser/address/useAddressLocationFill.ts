@@ -5,8 +5,8 @@ import { debugLog } from '../../../core/logging/debugLog';
 import { showDialog } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';
+import { usePlatform } from '../../../platform/PlatformContext';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { useLocationAccess } from '../index/LocationAccess';
 import type { Region } from './RegionPicker';
 
 /** The pause after a fill started from the link, so its spinner does not just flicker. */
@@ -21,7 +21,7 @@ const RATIONALE = '我们需要位置权限来为您提供附近的餐厅信息�
 export function useAddressLocationFill(apply: (region: Region | undefined, detail: string) => void) {
   const vm = useUserStoreViewModel();
   const navigator = useNavigator();
-  const access = useLocationAccess();
+  const { locationPermission } = usePlatform();
   const mounted = useMounted();
   const [locating, setLocating] = useState(false);
 
@@ -40,10 +40,10 @@ export function useAddressLocationFill(apply: (region: Region | undefined, detai
   }, [vm, mounted, apply]);
 
   const checkPermission = useCallback(async () => {
-    const status = await access.status();
+    const status = await locationPermission.locationStatus();
     debugLog(`位置权限状态：${status}`);
     try {
-      if (!(await access.serviceEnabled())) {
+      if (!(await locationPermission.serviceEnabled())) {
         if (mounted.current) showSnackBar('请在系统设置中开启位置服务');
         return;
       }
@@ -64,9 +64,9 @@ export function useAddressLocationFill(apply: (region: Region | undefined, detai
         ],
       });
       if (answer !== 'allow') return;
-      if ((await access.request()) === 'granted') await fill();
+      if ((await locationPermission.requestLocation()) === 'granted') await fill();
     }
-  }, [access, fill, mounted, navigator]);
+  }, [locationPermission, fill, mounted, navigator]);
 
   /** Create mode's start: the permission check, with the link's spinner shown meanwhile. */
   const startWithPermission = useCallback(async () => {

@@ -6,8 +6,8 @@ import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { PermissionStatus } from '../../../platform/PermissionService';
+import { usePlatform } from '../../../platform/PlatformContext';
 import type { UserStoreViewModel } from '../../../viewmodels/UserStoreViewModel';
-import { useLocationAccess } from './LocationAccess';
 import { showDeniedDialog, showFirstRequestDialog, showOpenSettingsDialog } from './locationDialogs';
 import type { LocationFlags } from './locationTitle';
 
@@ -20,7 +20,7 @@ export const PERMISSION_REQUESTED_KEY = 'location_permission_requested';
  */
 export function useNearbyStores(vm: UserStoreViewModel) {
   const navigator = useNavigator();
-  const access = useLocationAccess();
+  const { locationPermission, permissions } = usePlatform();
   const mounted = useMounted();
   const [initializing, setInitializing] = useState(true);
   const [flags, setFlags] = useState<LocationFlags>({
@@ -90,7 +90,7 @@ export function useNearbyStores(vm: UserStoreViewModel) {
     debugLog(`------请求授权：${status}`);
     change({ permissionGranted: status === 'granted' });
     try {
-      const enabled = await access.serviceEnabled();
+      const enabled = await locationPermission.serviceEnabled();
       change({ serviceEnabled: enabled });
     } catch (error) {
       debugLog(`检查位置服务状态失败: ${errorText(error)}`);
@@ -107,7 +107,7 @@ export function useNearbyStores(vm: UserStoreViewModel) {
     if (!mounted.current) return;
     if (answer === 'later') await loadStoreList();
     else if (answer === 'settings') {
-      const opened = await access.openAppSettings().catch(() => false);
+      const opened = await permissions.openAppSettings().catch(() => false);
       if (!opened && mounted.current) showSnackBar('无法打开设置页面，请手动前往设置开启位置权限');
     }
   };
@@ -163,10 +163,10 @@ export function useNearbyStores(vm: UserStoreViewModel) {
 
   // A facility that fails to answer counts as "restricted": the list loads without a position.
   async function statusSafely(): Promise<PermissionStatus> {
-    return access.status().catch((): PermissionStatus => 'restricted');
+    return locationPermission.locationStatus().catch((): PermissionStatus => 'restricted');
   }
   async function requestSafely(): Promise<PermissionStatus> {
-    return access.request().catch((): PermissionStatus => 'restricted');
+    return locationPermission.requestLocation().catch((): PermissionStatus => 'restricted');
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first check runs once, after the first frame

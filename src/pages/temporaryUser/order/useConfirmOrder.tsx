@@ -7,7 +7,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { LoadingService } from '../../../core/services/LoadingService';
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { PayOrderItem } from '../../../data/models/order/PayOrderItem';
-import { useAlipaySdk } from '../../../platform/alipayServices';
+import { usePlatform } from '../../../platform/PlatformContext';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
 import { whenPageOnTop } from '../../storePay/whenPageOnTop';
 import { PaymentSheet, type PaymentSheetAnswer } from './PaymentSheet';
@@ -22,7 +22,7 @@ export function useConfirmOrder(
 ) {
   const vm = useUserStoreViewModel();
   const navigator = useNavigator();
-  const alipay = useAlipaySdk();
+  const { alipay } = usePlatform();
   const mounted = useMounted();
 
   const openOrder = (orderId: string) =>
