@@ -7,10 +7,10 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContex
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { TempCartBar } from '../cart/TempCartBar';
 import { CartSheet } from './CartSheet';
 import { GroupMealCard } from './GroupMealCard';
 import { LazyConfirmOrderPage, LazyCreateGroupPage } from './indexLazyPages';
-import { MenuCartBar } from './MenuCartBar';
 import { MenuItemCard } from './MenuItemCard';
 import styles from './StoreMenuPage.module.css';
 
@@ -61,11 +61,12 @@ export function StoreMenuPage({ store }: { store: RestaurantModel }): ReactNode 
         ))}
         <li className={styles.spacer} aria-hidden="true" />
       </ul>
-      <MenuCartBar
+      <TempCartBar
         totalItems={state.totalItems}
         totalPrice={state.totalPrice}
+        actionText="下一步"
+        onAction={next}
         onOpenCart={openCart}
-        onNext={next}
       />
     </div>
   );

@@ -3,11 +3,11 @@ import { AppBar } from '../../../components/AppBar';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { TempCartBar } from '../cart/TempCartBar';
 import { CartLineCard } from './CartLineCard';
 import styles from './ConfirmOrderPage.module.css';
 import { StoreDeliveryCard } from './delivery/StoreDeliveryCard';
 import { useDeliveryPanel } from './delivery/useDeliveryPanel';
-import { TempCartBar } from './TempCartBar';
 import { useConfirmOrder } from './useConfirmOrder';
 
 /** The cart of one store turned into an order: delivery time and address, the lines, "去结算" and payment. */
