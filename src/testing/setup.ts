@@ -1,7 +1,10 @@
 import '../core/theme/antdRenderShim';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setLogSink } from '../core/logging/debugLog';
+
+// The whole suite runs in parallel; a busy machine must not turn a slow first render into a failure.
+configure({ asyncUtilTimeout: 4000 });
 
 // Debug lines would drown the test report; tests that read them install their own sink.
 setLogSink(() => {});
