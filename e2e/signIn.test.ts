@@ -16,8 +16,11 @@ const WRONG_CODE = String((Number(DEMO_CODE) + 1111) % 10000).padStart(4, '0');
 const tabs = (page: Page) => page.getByRole('tab');
 
 test.describe('sign-in with an SMS code', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, context }) => {
     await preAcceptPrivacy(page);
+    // The temporary user's home asks for the location first when it has not been granted.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
   });
 
   test('an employee lands on the employee shell and stays signed in after a reload', async ({ page }) => {
