@@ -1,6 +1,6 @@
-import { Button, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppBar } from '../../components/AppBar';
+import { ListStateView } from '../../components/ListStateView';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { NotificationModel } from '../../data/models/NotificationModel';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
@@ -44,26 +44,13 @@ export function NotificationListPage(): ReactNode {
 
   let body: ReactNode;
   if (loading && data.length === 0) {
-    body = (
-      <div className={styles.state}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
+    body = <ListStateView state={{ kind: 'loading' }} />;
   } else if (error !== undefined && data.length === 0) {
     body = (
-      <div className={styles.state} role="alert">
-        <p className={styles.stateText}>加载失败: {error}</p>
-        <Button size="small" color="primary" onClick={() => void refresh()}>
-          重试
-        </Button>
-      </div>
+      <ListStateView state={{ kind: 'error', text: `加载失败: ${error}`, onRetry: () => void refresh() }} />
     );
   } else if (data.length === 0) {
-    body = (
-      <div className={styles.state}>
-        <p className={styles.stateText}>暂无通知消息</p>
-      </div>
-    );
+    body = <ListStateView state={{ kind: 'empty', text: '暂无通知消息' }} />;
   } else {
     body = (
       <ul className={styles.list} aria-label="通知消息列表">

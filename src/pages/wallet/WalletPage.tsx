@@ -1,7 +1,6 @@
-import { Button } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
-import { Spinner } from '../../components/Spinner';
+import { ListStateView } from '../../components/ListStateView';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { useOrderViewModel } from '../../providers/useViewModels';
 import { PullRefresh } from '../notifiy/PullRefresh';
@@ -44,26 +43,12 @@ export function WalletPage(): ReactNode {
 
   let body: ReactNode;
   if (loading && records.length === 0) {
-    body = (
-      <div className={styles.state}>
-        <Spinner />
-      </div>
-    );
+    body = <ListStateView state={{ kind: 'loading' }} />;
   } else if (error !== undefined && records.length === 0) {
-    body = (
-      <div className={styles.state} role="alert">
-        <p className={styles.stateText}>加载失败: {error}</p>
-        <Button size="small" color="primary" onClick={() => void viewModel.getBalanceBill({ refresh: true })}>
-          重试
-        </Button>
-      </div>
-    );
+    const onRetry = () => void viewModel.getBalanceBill({ refresh: true });
+    body = <ListStateView state={{ kind: 'error', text: `加载失败: ${error}`, onRetry }} />;
   } else if (records.length === 0) {
-    body = (
-      <div className={styles.state}>
-        <p className={styles.stateText}>暂无账单记录</p>
-      </div>
-    );
+    body = <ListStateView state={{ kind: 'empty', text: '暂无账单记录' }} />;
   } else {
     body = (
       <>
