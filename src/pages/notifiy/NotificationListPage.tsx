@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { ListStateView } from '../../components/ListStateView';
+import { PullRefresh } from '../../components/PullRefresh';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { NotificationModel } from '../../data/models/NotificationModel';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
 import { markAllRead } from './markAllRead';
 import { NotificationCard } from './NotificationCard';
 import styles from './NotificationListPage.module.css';
-import { PullRefresh } from './PullRefresh';
 
 // Keys by id where ids are unique, so a row keeps its identity (and its memo) across refreshes.
 function rowKeys(messages: readonly NotificationModel[]): string[] {

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { ListStateView } from '../../components/ListStateView';
+import { PullRefresh } from '../../components/PullRefresh';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { useOrderViewModel } from '../../providers/useViewModels';
-import { PullRefresh } from '../notifiy/PullRefresh';
 import { BalanceCard } from './BalanceCard';
 import { BillFooter, type LoadEnd } from './BillFooter';
 import { BillList } from './BillList';

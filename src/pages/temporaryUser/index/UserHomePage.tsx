@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { PullRefresh } from '../../../components/PullRefresh';
 import { debugLog } from '../../../core/logging/debugLog';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { PullRefresh } from '../../notifiy/PullRefresh';
 import { LazyStoreMenuPage } from './indexLazyPages';
 import { LocationHeader } from './LocationHeader';
 import { locationTitle } from './locationTitle';

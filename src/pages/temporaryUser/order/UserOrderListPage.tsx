@@ -1,11 +1,11 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../components/AppBar';
+import { PullRefresh } from '../../../components/PullRefresh';
 import { errorText } from '../../../core/exceptions/errorText';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { PullRefresh } from '../../notifiy/PullRefresh';
 import styles from './UserOrderList.module.css';
 import { UserOrderListBody } from './UserOrderListBody';
 import { UserOrderListTabs } from './UserOrderListTabs';
