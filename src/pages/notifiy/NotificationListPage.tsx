@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppBar } from '../../components/AppBar';
-import { ListStateView } from '../../components/ListStateView';
+import { ListMessageView } from '../../components/ListMessageView';
 import { PullRefresh } from '../../components/PullRefresh';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { NotificationModel } from '../../data/models/NotificationModel';
@@ -44,13 +44,13 @@ export function NotificationListPage(): ReactNode {
 
   let body: ReactNode;
   if (loading && data.length === 0) {
-    body = <ListStateView state={{ kind: 'loading' }} />;
+    body = <ListMessageView state={{ kind: 'loading' }} />;
   } else if (error !== undefined && data.length === 0) {
     body = (
-      <ListStateView state={{ kind: 'error', text: `加载失败: ${error}`, onRetry: () => void refresh() }} />
+      <ListMessageView state={{ kind: 'error', text: `加载失败: ${error}`, onRetry: () => void refresh() }} />
     );
   } else if (data.length === 0) {
-    body = <ListStateView state={{ kind: 'empty', text: '暂无通知消息' }} />;
+    body = <ListMessageView state={{ kind: 'empty', text: '暂无通知消息' }} />;
   } else {
     body = (
       <ul className={styles.list} aria-label="通知消息列表">

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
-import { ListStateView } from '../../components/ListStateView';
+import { ListMessageView } from '../../components/ListMessageView';
 import { PullRefresh } from '../../components/PullRefresh';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { useOrderViewModel } from '../../providers/useViewModels';
@@ -43,12 +43,12 @@ export function WalletPage(): ReactNode {
 
   let body: ReactNode;
   if (loading && records.length === 0) {
-    body = <ListStateView state={{ kind: 'loading' }} />;
+    body = <ListMessageView state={{ kind: 'loading' }} />;
   } else if (error !== undefined && records.length === 0) {
     const onRetry = () => void viewModel.getBalanceBill({ refresh: true });
-    body = <ListStateView state={{ kind: 'error', text: `加载失败: ${error}`, onRetry }} />;
+    body = <ListMessageView state={{ kind: 'error', text: `加载失败: ${error}`, onRetry }} />;
   } else if (records.length === 0) {
-    body = <ListStateView state={{ kind: 'empty', text: '暂无账单记录' }} />;
+    body = <ListMessageView state={{ kind: 'empty', text: '暂无账单记录' }} />;
   } else {
     body = (
       <>

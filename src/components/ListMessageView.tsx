@@ -1,16 +1,16 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import styles from './ListStateView.module.css';
+import styles from './ListMessageView.module.css';
 import { Spinner } from './Spinner';
 
-/** What a list shows instead of its rows. */
-export type ListState =
+/** What a list shows instead of its rows (the paged lists have their own illustrated views). */
+export type ListMessage =
   | { kind: 'loading' }
   | { kind: 'error'; text: string; onRetry: () => void }
   | { kind: 'empty'; text: string };
 
 /** The centred spinner, error text with "重试", or empty text of a list that has no rows to show. */
-export function ListStateView({ state }: { state: ListState }): ReactNode {
+export function ListMessageView({ state }: { state: ListMessage }): ReactNode {
   switch (state.kind) {
     case 'loading':
       return (
