@@ -1,14 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { Spinner } from '../../components/Spinner';
+import { isWebAddress } from '../../core/network/webAddress';
 import styles from './Packages.module.css';
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /** The package's picture in a 100 by 100 frame; only web addresses are loaded, anything else stays empty. */
 export function PackageImage({ cover }: { cover: string }): ReactNode {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const usable = WEB_ADDRESS.test(cover) && !failed;
+  const usable = isWebAddress(cover) && !failed;
   return (
     <div className={styles.imageBox}>
       {usable && (

@@ -1,10 +1,11 @@
 import { UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
+import { isWebAddress } from '../../core/network/webAddress';
 import styles from './ProfileScreen.module.css';
 
 /** Only web addresses are loaded; anything else is as good as none. */
 export function avatarAddress(avatar: string | undefined): string {
-  return avatar && /^https?:\/\//i.test(avatar) ? avatar : '';
+  return isWebAddress(avatar) ? avatar : '';
 }
 
 /** The header's round avatar; the orange placeholder shows while it loads and when it fails. */

@@ -4,6 +4,7 @@ import { Spinner } from '../../../components/Spinner';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { showSheet } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
+import { isWebAddress } from '../../../core/network/webAddress';
 import type { ImageSource, PickedImage } from '../../../platform/ImagePicker';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { ImageSourceSheet } from './ImageSourceSheet';
@@ -12,10 +13,6 @@ import { pickAvatarImage } from './pickAvatarImage';
 import { usePreviewUrl } from './usePreviewUrl';
 
 /** Only web addresses are loaded; anything else shows the placeholder. */
-function webAddress(address: string | undefined): string | undefined {
-  return address && /^https?:\/\//i.test(address) ? address : undefined;
-}
-
 function Placeholder(): ReactNode {
   return (
     <span className={styles.placeholder} data-testid="avatar-placeholder">
@@ -61,7 +58,7 @@ export function ProfileImagePicker({
   const mounted = useMounted();
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
   const pickedUrl = usePreviewUrl(picked?.data);
-  const remote = webAddress(avatar);
+  const remote = isWebAddress(avatar) ? avatar : undefined;
 
   const choose = async () => {
     const source = await showSheet<ImageSource>(navigator, (close) => <ImageSourceSheet close={close} />);
