@@ -6,7 +6,7 @@ import type { RestaurantModel } from '../../../data/models/order/RestaurantModel
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
 import { LazyStoreMenuPage } from './indexLazyPages';
 import { LocationHeader } from './LocationHeader';
-import { locationTitle } from './locationTitle';
+import { locationTitle, titleDescription } from './locationTitle';
 import { PermissionBanner } from './PermissionBanner';
 import { RestaurantList } from './RestaurantList';
 import { StoreSkeletonList } from './StoreSkeletonList';
@@ -49,7 +49,7 @@ export function UserHomePage(): ReactNode {
     content = <RestaurantList restaurants={state.data} onRestaurantTap={openStore} />;
   }
 
-  const title = locationTitle(flags, { description: vm.description, longitude: vm.longitude });
+  const title = locationTitle(flags, { description: titleDescription(vm), longitude: vm.longitude });
   return (
     <div className={styles.page}>
       <LocationHeader title={title} locating={flags.locating} onTap={tapTitle} />

@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest';
-import { type LocationFlags, locationTitle } from './locationTitle';
+import { describe, expect, test } from 'vitest';
+import { type LocationFlags, locationTitle, titleDescription } from './locationTitle';
 
 const all: LocationFlags = { locating: false, permissionGranted: true, serviceEnabled: true };
 const here = { description: '上海市浦东新区张江路 88 号', longitude: '121.59' };
@@ -13,4 +13,28 @@ test.each<[string, Partial<LocationFlags>, Partial<typeof here>, string]>([
   ['nothing yet', {}, { description: '', longitude: '' }, '点击刷新位置'],
 ])('%s', (_, flags, position, text) => {
   expect(locationTitle({ ...all, ...flags }, { ...here, ...position })).toBe(text);
+});
+
+describe('the description the title shows', () => {
+  test.each([
+    ['before any fix: the fallback', { description: '点击开始定位', longitude: '' }, '点击开始定位'],
+    [
+      'a fix with an address: the address',
+      { description: '上海市黄浦区', longitude: '121.48', locationResult: { description: '上海市黄浦区' } },
+      '上海市黄浦区',
+    ],
+    [
+      'a fix without one: nothing, so the title reads "当前位置"',
+      {
+        description: '点击开始定位',
+        longitude: '121.48',
+        locationResult: { latitude: 31.22, longitude: 121.48 },
+      },
+      '',
+    ],
+  ])('%s', (_, vm, text) => {
+    expect(titleDescription(vm)).toBe(text);
+    if (text === '')
+      expect(locationTitle(all, { description: text, longitude: vm.longitude })).toBe('当前位置');
+  });
 });
