@@ -14,7 +14,3 @@ export const LazyNotificationListPage = lazy(() =>
 export const LazyUserAccountPage = lazy(() =>
   import('../temporaryUser/profile/UserAccountPage').then((m) => ({ default: m.UserAccountPage })),
 );
-/** Screens not built yet open as a titled placeholder. */
-export const LazyPlaceholderPage = lazy(() =>
-  import('../../components/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })),
-);

@@ -4,6 +4,3 @@ import { lazy } from 'react';
 export const LazyRestaurantMenuPage = lazy(() =>
   import('../packages/RestaurantMenuPage').then((m) => ({ default: m.RestaurantMenuPage })),
 );
-export const LazyPlaceholderPage = lazy(() =>
-  import('../../components/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })),
-);
