@@ -18,6 +18,10 @@ export interface LocalServer {
   readonly url: string;
   readonly requests: ReceivedRequest[];
   handle(handler: Handler): void;
+  /** Answers every next request with a JSON body and a status. */
+  answer(body: unknown, status?: number): void;
+  /** The request received last. */
+  lastRequest(): ReceivedRequest;
   close(): Promise<void>;
 }
 
@@ -26,6 +30,10 @@ export function sendJson(res: ServerResponse, body: unknown, status = 200): void
   res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
 }
+
+/** An envelope the server sends when it refuses. */
+export const refusedEnvelope = (): Record<string, unknown> =>
+  envelope(null, { success: false, code: 500, message: 'Server error' });
 
 /** An envelope of the API server around a result. */
 export function envelope(result: unknown, overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -67,6 +75,10 @@ export async function startLocalServer(initial?: Handler): Promise<LocalServer> 
     handle: (next) => {
       handler = next;
     },
+    answer: (body, status = 200) => {
+      handler = (_, res) => sendJson(res, body, status);
+    },
+    lastRequest: () => requests[requests.length - 1],
     close: () =>
       new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();

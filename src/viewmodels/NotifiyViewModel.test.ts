@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { setLogSink } from '../core/logging/debugLog';
 import { ApiService } from '../core/network/ApiService';
@@ -6,7 +7,8 @@ import { NotifiyRemoteDataSource } from '../data/datasources/NotifiyRemoteDataSo
 import { NotifiyRepositoryImpl } from '../data/repositories/NotifiyRepositoryImpl';
 import { NotifiyUseCase } from '../domain/usecases/NotifiyUseCase';
 import { notificationJson } from '../testing/fixtures/notifications';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
+import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { watchStates } from '../testing/watchStates';
 import { NotifiyViewModel } from './NotifiyViewModel';
 
 let server: LocalServer;
@@ -29,14 +31,9 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-const answer = (body: unknown, status = 200) => server.handle((_, res) => sendJson(res, body, status));
+const answer = (body: unknown, status?: number) => server.answer(body, status);
 
-/** Every state of one record the view model notified, in order. */
-function watch<T>(read: () => T): T[] {
-  const seen: T[] = [];
-  viewModel.addListener(() => seen.push(read()));
-  return seen;
-}
+const watch = <T>(read: () => T): T[] => watchStates(viewModel, read);
 
 describe('getUnreadCount', () => {
   test.each([

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { setLogSink } from '../core/logging/debugLog';
 import { ApiService } from '../core/network/ApiService';
@@ -9,7 +10,8 @@ import { OrderRepositoryImpl } from '../data/repositories/OrderRepositoryImpl';
 import { OrderUseCase } from '../domain/usecases/OrderUseCase';
 import { FakeOrderRepository } from '../testing/fakes/FakeOrderRepository';
 import { billJson, createOrderJson, orderJson, payItemJson } from '../testing/fixtures/orders';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
+import { envelope, type LocalServer, refusedEnvelope, startLocalServer } from '../testing/localServer';
+import { watchStates } from '../testing/watchStates';
 import { OrderViewModel } from './OrderViewModel';
 
 let server: LocalServer;
@@ -33,16 +35,11 @@ afterEach(() => {
   server.requests.length = 0;
 });
 
-const answer = (body: unknown, status = 200) => server.handle((_, res) => sendJson(res, body, status));
-const refused = envelope(null, { success: false, code: 500, message: 'Server error' });
-const last = () => server.requests[server.requests.length - 1];
+const answer = (body: unknown, status?: number) => server.answer(body, status);
+const refused = refusedEnvelope();
+const last = () => server.lastRequest();
 
-/** Every state of one record the view model notified, in order. */
-function watch<T>(read: () => T): T[] {
-  const seen: T[] = [];
-  viewModel.addListener(() => seen.push(read()));
-  return seen;
-}
+const watch = <T>(read: () => T): T[] => watchStates(viewModel, read);
 
 describe('getOrderList', () => {
   test('a page replaces the list; the old page stays while the next loads', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { setLogSink } from '../core/logging/debugLog';
 import {
@@ -10,7 +11,8 @@ import {
   tempPayItemJson,
 } from '../testing/fixtures/userStore';
 import { userStoreStack } from '../testing/fixtures/userStoreStack';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
+import { envelope, type LocalServer, refusedEnvelope, startLocalServer } from '../testing/localServer';
+import { watchStates } from '../testing/watchStates';
 import type { UserStoreViewModel } from './UserStoreViewModel';
 
 let server: LocalServer;
@@ -32,15 +34,11 @@ afterEach(() => {
   server.requests.length = 0;
 });
 
-const answer = (body: unknown, status = 200) => server.handle((_, res) => sendJson(res, body, status));
-const refused = envelope(null, { success: false, code: 500, message: 'Server error' });
-const last = () => server.requests[server.requests.length - 1];
+const answer = (body: unknown, status?: number) => server.answer(body, status);
+const refused = refusedEnvelope();
+const last = () => server.lastRequest();
 
-function watch<T>(read: () => T): T[] {
-  const seen: T[] = [];
-  vm.addListener(() => seen.push(read()));
-  return seen;
-}
+const watch = <T>(read: () => T): T[] => watchStates(vm, read);
 
 const body = () => last().json();
 

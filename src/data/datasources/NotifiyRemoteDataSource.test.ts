@@ -5,7 +5,7 @@ import { UnknownException } from '../../core/exceptions/UnknownException';
 import { ApiService } from '../../core/network/ApiService';
 import { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
 import { notificationJson } from '../../testing/fixtures/notifications';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../../testing/localServer';
+import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
 import { NotifiyRepositoryImpl } from '../repositories/NotifiyRepositoryImpl';
 import { NotifiyRemoteDataSource } from './NotifiyRemoteDataSource';
 
@@ -24,7 +24,7 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const answer = (body: unknown) => server.handle((_, res) => sendJson(res, body));
+const answer = (body: unknown) => server.answer(body);
 
 describe('requests', () => {
   test('the unread count is a GET without parameters', async () => {

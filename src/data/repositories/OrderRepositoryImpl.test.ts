@@ -6,7 +6,7 @@ import { UnknownException } from '../../core/exceptions/UnknownException';
 import { ApiService } from '../../core/network/ApiService';
 import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
 import { billJson, createOrderJson, orderJson, payItemJson } from '../../testing/fixtures/orders';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../../testing/localServer';
+import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
 import { OrderRemoteDataSource } from '../datasources/OrderRemoteDataSource';
 import { CreateOrder } from '../models/order/CreateOrder';
 import { Order } from '../models/order/Order';
@@ -25,8 +25,8 @@ afterEach(() => {
   server.requests.length = 0;
 });
 
-const answer = (body: unknown, status = 200) => server.handle((_, res) => sendJson(res, body, status));
-const last = () => server.requests[server.requests.length - 1];
+const answer = (body: unknown, status?: number) => server.answer(body, status);
+const last = () => server.lastRequest();
 
 describe('the order calls: method, path, query keys in order, JSON bodies', () => {
   test.each([

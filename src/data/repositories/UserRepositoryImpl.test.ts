@@ -5,7 +5,7 @@ import { UnknownException } from '../../core/exceptions/UnknownException';
 import type { JsonMap } from '../../core/json/json';
 import { ApiService } from '../../core/network/ApiService';
 import type { UserRepository } from '../../domain/repositories/UserRepository';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../../testing/localServer';
+import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
 import { UserRemoteDataSource } from '../datasources/UserRemoteDataSource';
 import { UserRepositoryImpl } from './UserRepositoryImpl';
 
@@ -22,8 +22,8 @@ afterEach(() => {
   server.requests.length = 0;
 });
 
-const last = () => server.requests[server.requests.length - 1];
-const answer = (body: unknown, status = 200) => server.handle((_, res) => sendJson(res, body, status));
+const last = () => server.lastRequest();
+const answer = (body: unknown, status?: number) => server.answer(body, status);
 
 type Op = keyof UserRepository;
 const query = { pageNo: 2, pageSize: 20, orderType: 0 };
