@@ -20,6 +20,7 @@ import { authenticate } from './http/authenticate.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
+import { strictNumbers } from './http/strictNumbers.ts';
 import { addressRoutes } from './routes/addressRoutes.ts';
 import { accountRoutes, publicAuthRoutes } from './routes/authRoutes.ts';
 import { coverRoutes } from './routes/coverRoutes.ts';
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   installJsonParser(app);
   installErrorHandling(app);
+  app.addHook('preValidation', strictNumbers);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });
   app.decorateRequest('authUser', null);
 
