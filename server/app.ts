@@ -19,6 +19,7 @@ import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
+import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
 import { strictNumbers } from './http/strictNumbers.ts';
 import { addressRoutes } from './routes/addressRoutes.ts';
@@ -44,6 +45,8 @@ export interface ServerOptions {
   /** Secret of the sandbox order strings; a random one per process when not given. */
   paySignSecret?: string;
   payAppId?: string;
+  /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
+  limits?: Partial<ServerLimits>;
 }
 
 /** The demo server, migrated and seeded, not yet listening. */
@@ -52,6 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw new Error('DEMO_SMS_CODE must be four digits: the login screen accepts exactly four');
   }
   const now = options.now ?? (() => new Date());
+  const limits = limitsWith(options.limits);
   const app = Fastify({
     logger: options.logger ?? false,
     schemaErrorFormatter: (errors, dataVar) => new Error(schemaMessage(errors, dataVar)),
@@ -65,7 +69,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.dbPath);
   const notifier = new Notifier(db);
   const ledger = new Ledger(db, notifier);
-  const orders = new OrderStore(db, ledger);
+  const orders = new OrderStore(db, ledger, {
+    unpaid: limits.openOrdersPerUser,
+    groups: limits.openGroupsPerUser,
+  });
   const signer = new PaymentSigner(
     options.paySignSecret ?? crypto.randomBytes(32).toString('hex'),
     options.payAppId ?? '2021000000000001',
@@ -91,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     payments,
     ordering: new OnlineOrdering(db, catalog, orders, payments, notifier),
     uploadDir,
+    limits,
   };
   if (seedDemo(ctx)) app.log.info('demo data seeded');
   app.addHook('onClose', async () => db.close());

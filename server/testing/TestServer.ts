@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app.ts';
+import { buildServer, type ServerOptions } from '../app.ts';
 import { FakeClock } from './FakeClock.ts';
 
 export const DEMO_CODE = '2468';
@@ -32,15 +32,21 @@ export class TestServer {
     this.clock = clock;
   }
 
-  static async start(at: Date = MORNING): Promise<TestServer> {
+  static async start(at: Date = MORNING, options: Partial<ServerOptions> = {}): Promise<TestServer> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-test-'));
     const clock = new FakeClock(at);
     const app = await buildServer({
       dbPath: path.join(dir, 'test.db'),
       demoSmsCode: DEMO_CODE,
       now: clock.now,
+      ...options,
     });
     return new TestServer(app, clock, dir);
+  }
+
+  /** The folder uploads are stored in. */
+  get uploadDir(): string {
+    return path.join(this.dir, 'uploads');
   }
 
   async stop(): Promise<void> {
