@@ -19,6 +19,8 @@ interface CallOptions {
   query?: Record<string, string | number>;
   body?: unknown;
   headers?: Record<string, string>;
+  /** The client's address (127.0.0.1 when not given). */
+  from?: string;
 }
 
 /** A seeded server on a temporary database, driven through `inject`. */
@@ -66,6 +68,7 @@ export class TestServer {
         : undefined,
       payload: options.body as Record<string, unknown> | undefined,
       headers,
+      remoteAddress: options.from,
     });
     return { status: reply.statusCode, body: reply.json() };
   }
