@@ -20,6 +20,7 @@ import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
+import { originGuard } from './http/originGuard.ts';
 import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
 import { strictNumbers } from './http/strictNumbers.ts';
@@ -46,6 +47,8 @@ export interface ServerOptions {
   /** Secret of the sandbox order strings; a random one per process when not given. */
   paySignSecret?: string;
   payAppId?: string;
+  /** Origins besides the page's own whose pages may call the API (a client served elsewhere). */
+  allowedOrigins?: string[];
   /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
   limits?: Partial<ServerLimits>;
 }
@@ -59,6 +62,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const limits = limitsWith(options.limits);
   const app = Fastify({
     logger: options.logger ?? false,
+    // HEAD would run the GET handlers, and some of them change things (cancelling an order).
+    exposeHeadRoutes: false,
     schemaErrorFormatter: (errors, dataVar) => new Error(schemaMessage(errors, dataVar)),
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, allErrors: false } },
   });
@@ -106,6 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   installJsonParser(app);
   installErrorHandling(app);
+  app.addHook('onRequest', originGuard(options.allowedOrigins ?? []));
   app.addHook('preValidation', strictNumbers);
   await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });

@@ -13,6 +13,10 @@ const app = await buildServer({
   demoSmsCode: process.env.DEMO_SMS_CODE || undefined,
   paySignSecret: process.env.PAY_SIGN_SECRET || undefined,
   payAppId: process.env.PAY_APP_ID || undefined,
+  allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== ''),
   logger: true,
 });
 
