@@ -24,6 +24,7 @@ import { originGuard } from './http/originGuard.ts';
 import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
 import { strictNumbers } from './http/strictNumbers.ts';
+import { capConnectionsPerClient, clientErrorHandler, timeoutOptions } from './http/transport.ts';
 import { addressRoutes } from './routes/addressRoutes.ts';
 import { accountRoutes, publicAuthRoutes } from './routes/authRoutes.ts';
 import { coverRoutes } from './routes/coverRoutes.ts';
@@ -64,9 +65,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ?? false,
     // HEAD would run the GET handlers, and some of them change things (cancelling an order).
     exposeHeadRoutes: false,
+    ...timeoutOptions(limits),
+    clientErrorHandler,
     schemaErrorFormatter: (errors, dataVar) => new Error(schemaMessage(errors, dataVar)),
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, allErrors: false } },
   });
+  capConnectionsPerClient(app.server, limits.connectionsPerClient);
   const uploadDir = path.resolve(
     options.uploadDir ?? path.join(path.dirname(path.resolve(options.dbPath)), 'uploads'),
   );
