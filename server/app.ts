@@ -23,6 +23,7 @@ import { installErrorHandling, installJsonParser } from './http/errorHandling.ts
 import { originGuard } from './http/originGuard.ts';
 import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
+import { defaultPageSources, type PageSources, securityHeaders } from './http/securityHeaders.ts';
 import { strictNumbers } from './http/strictNumbers.ts';
 import { capConnectionsPerClient, clientErrorHandler, timeoutOptions } from './http/transport.ts';
 import { addressRoutes } from './routes/addressRoutes.ts';
@@ -50,6 +51,8 @@ export interface ServerOptions {
   payAppId?: string;
   /** Origins besides the page's own whose pages may call the API (a client served elsewhere). */
   allowedOrigins?: string[];
+  /** The foreign hosts the client uses (map tiles, geocoder), for the page's security policy. */
+  pageSources?: Partial<PageSources>;
   /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
   limits?: Partial<ServerLimits>;
 }
@@ -115,6 +118,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   installJsonParser(app);
   installErrorHandling(app);
+  app.addHook(
+    'onRequest',
+    securityHeaders({
+      mapTileUrl: options.pageSources?.mapTileUrl ?? defaultPageSources.mapTileUrl,
+      geocoderUrl: options.pageSources?.geocoderUrl ?? defaultPageSources.geocoderUrl,
+    }),
+  );
   app.addHook('onRequest', originGuard(options.allowedOrigins ?? []));
   app.addHook('preValidation', strictNumbers);
   await app.register(rateLimit, { global: false });
