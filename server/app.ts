@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
@@ -8,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { SmsService } from './auth/SmsService.ts';
 import { TokenService } from './auth/TokenService.ts';
 import { openDatabase } from './db/openDatabase.ts';
+import { storedSecret } from './db/storedSecret.ts';
 import { Ledger } from './domain/Ledger.ts';
 import { MealCatalog } from './domain/MealCatalog.ts';
 import { Notifier } from './domain/Notifier.ts';
@@ -46,7 +46,7 @@ export interface ServerOptions {
   demoSmsCode?: string;
   now?: () => Date;
   logger?: boolean;
-  /** Secret of the sandbox order strings; a random one per process when not given. */
+  /** Secret of the sandbox order strings; when not given, a random one kept in the database. */
   paySignSecret?: string;
   payAppId?: string;
   /** Origins besides the page's own whose pages may call the API (a client served elsewhere). */
@@ -87,7 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     groups: limits.openGroupsPerUser,
   });
   const signer = new PaymentSigner(
-    options.paySignSecret ?? crypto.randomBytes(32).toString('hex'),
+    options.paySignSecret ?? storedSecret(db, 'pay_sign_secret'),
     options.payAppId ?? '2021000000000001',
   );
   const payments = new Payments(orders, signer, notifier);
@@ -98,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tokens: new TokenService(db, now),
     sms: new SmsService(
       db,
+      storedSecret(db, 'sms_salt'),
       now,
       (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
       options.demoSmsCode,
