@@ -8,8 +8,9 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: {
-    // The demo server runs beside `vite dev`; the client talks to it through the same origin.
-    proxy: { '/tc': 'http://127.0.0.1:8080' },
+    // The demo server runs beside `vite dev`; the client talks to it through the same origin. The Host
+    // header is passed on unchanged, so the server sees the page's own origin and lets its requests in.
+    proxy: { '/tc': { target: 'http://127.0.0.1:8080', changeOrigin: false } },
   },
   build: {
     outDir: 'dist',

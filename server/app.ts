@@ -1,12 +1,13 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SmsService } from './auth/SmsService.ts';
 import { TokenService } from './auth/TokenService.ts';
 import { openDatabase } from './db/openDatabase.ts';
+import { storedSecret } from './db/storedSecret.ts';
 import { Ledger } from './domain/Ledger.ts';
 import { MealCatalog } from './domain/MealCatalog.ts';
 import { Notifier } from './domain/Notifier.ts';
@@ -19,7 +20,12 @@ import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
+import { originGuard } from './http/originGuard.ts';
+import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
+import { defaultPageSources, type PageSources, securityHeaders } from './http/securityHeaders.ts';
+import { strictNumbers } from './http/strictNumbers.ts';
+import { capConnectionsPerClient, clientErrorHandler, timeoutOptions } from './http/transport.ts';
 import { addressRoutes } from './routes/addressRoutes.ts';
 import { accountRoutes, publicAuthRoutes } from './routes/authRoutes.ts';
 import { coverRoutes } from './routes/coverRoutes.ts';
@@ -40,9 +46,15 @@ export interface ServerOptions {
   demoSmsCode?: string;
   now?: () => Date;
   logger?: boolean;
-  /** Secret of the sandbox order strings; a random one per process when not given. */
+  /** Secret of the sandbox order strings; when not given, a random one kept in the database. */
   paySignSecret?: string;
   payAppId?: string;
+  /** Origins besides the page's own whose pages may call the API (a client served elsewhere). */
+  allowedOrigins?: string[];
+  /** The foreign hosts the client uses (map tiles, geocoder), for the page's security policy. */
+  pageSources?: Partial<PageSources>;
+  /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
+  limits?: Partial<ServerLimits>;
 }
 
 /** The demo server, migrated and seeded, not yet listening. */
@@ -51,11 +63,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw new Error('DEMO_SMS_CODE must be four digits: the login screen accepts exactly four');
   }
   const now = options.now ?? (() => new Date());
+  const limits = limitsWith(options.limits);
   const app = Fastify({
     logger: options.logger ?? false,
+    // HEAD would run the GET handlers, and some of them change things (cancelling an order).
+    exposeHeadRoutes: false,
+    ...timeoutOptions(limits),
+    clientErrorHandler,
     schemaErrorFormatter: (errors, dataVar) => new Error(schemaMessage(errors, dataVar)),
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, allErrors: false } },
   });
+  capConnectionsPerClient(app.server, limits.connectionsPerClient);
   const uploadDir = path.resolve(
     options.uploadDir ?? path.join(path.dirname(path.resolve(options.dbPath)), 'uploads'),
   );
@@ -64,9 +82,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.dbPath);
   const notifier = new Notifier(db);
   const ledger = new Ledger(db, notifier);
-  const orders = new OrderStore(db, ledger);
+  const orders = new OrderStore(db, ledger, {
+    unpaid: limits.openOrdersPerUser,
+    groups: limits.openGroupsPerUser,
+  });
   const signer = new PaymentSigner(
-    options.paySignSecret ?? crypto.randomBytes(32).toString('hex'),
+    options.paySignSecret ?? storedSecret(db, 'pay_sign_secret'),
     options.payAppId ?? '2021000000000001',
   );
   const payments = new Payments(orders, signer, notifier);
@@ -77,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tokens: new TokenService(db, now),
     sms: new SmsService(
       db,
+      storedSecret(db, 'sms_salt'),
       now,
       (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
       options.demoSmsCode,
@@ -90,12 +112,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     payments,
     ordering: new OnlineOrdering(db, catalog, orders, payments, notifier),
     uploadDir,
+    limits,
   };
   if (seedDemo(ctx)) app.log.info('demo data seeded');
   app.addHook('onClose', async () => db.close());
 
   installJsonParser(app);
   installErrorHandling(app);
+  app.addHook(
+    'onRequest',
+    securityHeaders({
+      mapTileUrl: options.pageSources?.mapTileUrl ?? defaultPageSources.mapTileUrl,
+      geocoderUrl: options.pageSources?.geocoderUrl ?? defaultPageSources.geocoderUrl,
+    }),
+  );
+  app.addHook('onRequest', originGuard(options.allowedOrigins ?? []));
+  app.addHook('preValidation', strictNumbers);
+  await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });
   app.decorateRequest('authUser', null);
 

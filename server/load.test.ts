@@ -18,7 +18,19 @@ let dir: string;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-load-'));
   const dbPath = path.join(dir, 'load.db');
-  app = await buildServer({ dbPath, demoSmsCode: CODE });
+  // Every client signs in from 127.0.0.1 at once, like an office behind one address.
+  const burst = { max: 10 * CLIENTS, windowMs: 60_000 };
+  app = await buildServer({
+    dbPath,
+    demoSmsCode: CODE,
+    limits: {
+      smsPerClient: burst,
+      smsOverall: burst,
+      signInPerClient: burst,
+      signInOverall: burst,
+      connectionsPerClient: 10 * CLIENTS,
+    },
+  });
   // Half the clients are employees of the seeded company: put their phones on its roster.
   const db = openDatabase(dbPath);
   const add = db.prepare(

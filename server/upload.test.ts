@@ -1,5 +1,6 @@
+import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { onePixelPng, uploadBody } from './testing/multipart.ts';
+import { formBody, onePixelPng, uploadBody } from './testing/multipart.ts';
 import { TestServer } from './testing/TestServer.ts';
 
 let server: TestServer;
@@ -61,6 +62,36 @@ describe('avatar upload', () => {
   it('refuses a part under another name and an upload without a token', async () => {
     expect((await upload(onePixelPng, token, 'avatar')).statusCode).toBe(400);
     expect((await upload(onePixelPng, null)).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['no boundary', 'multipart/form-data'],
+    ['another boundary', 'multipart/form-data; boundary=another'],
+  ])('answers 400 for a form with %s and stores nothing', async (_name, contentType) => {
+    const before = fs.readdirSync(server.uploadDir).length;
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/tc/sys/common/upload',
+      headers: { 'content-type': contentType, 'x-access-token': token },
+      payload: uploadBody(onePixelPng).body,
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ success: false, code: 400, message: '上传的表单格式不正确' });
+    expect(fs.readdirSync(server.uploadDir)).toHaveLength(before);
+  });
+
+  it('refuses two files in one form and stores neither', async () => {
+    const two = formBody([{ bytes: onePixelPng }, { bytes: onePixelPng }]);
+    const before = fs.readdirSync(server.uploadDir).length;
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/tc/sys/common/upload',
+      headers: { 'content-type': two.contentType, 'x-access-token': token },
+      payload: two.body,
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().success).toBe(false);
+    expect(fs.readdirSync(server.uploadDir)).toHaveLength(before);
   });
 
   it('answers 404 for names it never stored and 400 for names that are no upload names', async () => {

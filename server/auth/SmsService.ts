@@ -19,7 +19,6 @@ interface CodeRow {
  * gateway: the code goes to the server log.
  */
 export class SmsService {
-  private readonly salt = crypto.randomBytes(16);
   private readonly find;
   private readonly save;
   private readonly countAttempt;
@@ -27,6 +26,8 @@ export class SmsService {
 
   constructor(
     db: Db,
+    /** Keys the stored code hashes; it must outlive a restart, or codes already sent stop working. */
+    private readonly salt: string,
     private readonly now: () => Date,
     private readonly log: (phone: string, code: string) => void,
     private readonly demoCode?: string,

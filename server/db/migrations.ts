@@ -184,4 +184,10 @@ export const migrations: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // The month's subsidy belongs to the roster entry, so a new account for the same phone is not
+  // credited twice; uploads keep their size for the per-user quota.
+  `
+  ALTER TABLE roster ADD COLUMN subsidy_month TEXT;
+  ALTER TABLE uploads ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -24,6 +24,7 @@ export interface BillRef {
 }
 
 interface CycleRow {
+  roster_month: string | null;
   balance_cents: number;
   subsidy_month: string | null;
   company_id: number | null;
@@ -53,8 +54,10 @@ export class Ledger {
     );
     this.moveBalance = db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?');
     this.cycleOf = db.prepare<[number], CycleRow>(
-      `SELECT u.balance_cents, u.subsidy_month, u.company_id, c.name AS company_name, r.monthly_credit_cents
+      `SELECT ro.subsidy_month AS roster_month, u.balance_cents, u.subsidy_month, u.company_id,
+         c.name AS company_name, r.monthly_credit_cents
        FROM users u LEFT JOIN companies c ON c.id = u.company_id LEFT JOIN roles r ON r.id = u.role_id
+       LEFT JOIN roster ro ON ro.phone = u.phone
        WHERE u.id = ?`,
     );
     this.setMonth = db.prepare('UPDATE users SET subsidy_month = ? WHERE id = ?');
@@ -78,6 +81,7 @@ export class Ledger {
   /**
    * Brings an employee's subsidy up to the current month: for each month not yet credited, what
    * is left is cleared at the end of the month before and the new month's subsidy is credited.
+   * A month the roster entry already received (by an account since closed) is not credited again.
    */
   settleMonths(userId: number, now: Date): void {
     const row = this.cycleOf.get(userId);
@@ -94,15 +98,17 @@ export class Ledger {
           this.post(userId, BillType.clearing, balance, start - 1000);
           balance = 0;
         }
-        this.post(userId, BillType.credit, row.monthly_credit_cents ?? 0, start);
-        balance += row.monthly_credit_cents ?? 0;
-        this.notifier.add(
-          userId,
-          row.company_id,
-          NoticeType.topUp,
-          `${row.company_name ?? '企业'}已为您发放 ${cursor} 月餐补 ¥${yuanText(row.monthly_credit_cents ?? 0)}`,
-          start,
-        );
+        if (row.roster_month === null || cursor > row.roster_month) {
+          this.post(userId, BillType.credit, row.monthly_credit_cents ?? 0, start);
+          balance += row.monthly_credit_cents ?? 0;
+          this.notifier.add(
+            userId,
+            row.company_id,
+            NoticeType.topUp,
+            `${row.company_name ?? '企业'}已为您发放 ${cursor} 月餐补 ¥${yuanText(row.monthly_credit_cents ?? 0)}`,
+            start,
+          );
+        }
         month = cursor;
         cursor = nextMonth(cursor);
       }

@@ -1,7 +1,16 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/openDatabase.ts';
+import { BusinessError } from '../http/BusinessError.ts';
 import { BillType, type Ledger } from './Ledger.ts';
 import type { NewOrder, OrderItemRow, OrderRow } from './orderTypes.ts';
+
+/** How many open orders one user may hold at once. */
+export interface OpenOrderCaps {
+  /** unpaid orders of every kind but group meals */
+  unpaid: number;
+  /** group meals still open */
+  groups: number;
+}
 
 export interface OrderFilter {
   kinds: readonly string[];
@@ -33,10 +42,12 @@ export class OrderStore {
   private readonly close;
   private readonly pay;
   private readonly countPackage;
+  private readonly openOf;
 
   constructor(
     private readonly db: Db,
     private readonly ledger: Ledger,
+    private readonly caps: OpenOrderCaps,
   ) {
     this.insertOrder = db.prepare(
       `INSERT INTO orders (user_id, kind, status, merchant_id, merchant_name, company_id, company_name, price_cents,
@@ -67,11 +78,27 @@ export class OrderStore {
     this.countPackage = db.prepare(
       'UPDATE packages SET order_count = order_count + (SELECT SUM(count) FROM order_items WHERE order_id = ? AND menu_id = packages.id) WHERE id IN (SELECT menu_id FROM order_items WHERE order_id = ?)',
     );
+    this.openOf = db.prepare<[number], { unpaid: number; groups: number }>(
+      `SELECT COALESCE(SUM(kind <> 'group'), 0) AS unpaid, COALESCE(SUM(kind = 'group'), 0) AS groups
+       FROM orders WHERE user_id = ? AND status = 0`,
+    );
+  }
+
+  /** Refuses a new order past the user's cap of open ones. */
+  private checkCaps(userId: number, kind: string): void {
+    const open = this.openOf.get(userId)!;
+    if (kind === 'group' && open.groups >= this.caps.groups) {
+      throw new BusinessError(`进行中的团餐最多 ${this.caps.groups} 个，请等已有团餐截止或取消后再创建`);
+    }
+    if (kind !== 'group' && open.unpaid >= this.caps.unpaid) {
+      throw new BusinessError(`待支付的订单最多 ${this.caps.unpaid} 个，请先支付或取消后再下单`);
+    }
   }
 
   /** Stores a new unpaid order with its lines and holds its company share; returns the stored row. */
   create(order: NewOrder, at: number): OrderRow {
     return this.db.transaction(() => {
+      this.checkCaps(order.userId, order.kind);
       const info = this.insertOrder.run({
         userId: order.userId,
         kind: order.kind,

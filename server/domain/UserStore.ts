@@ -39,6 +39,7 @@ export class UserStore {
   private readonly rename;
   private readonly setAvatar;
   private readonly retire;
+  private readonly keepSubsidyMonth;
 
   constructor(db: Db) {
     this.byPhone = db.prepare<[string], UserRow>(
@@ -59,6 +60,12 @@ export class UserStore {
     this.setAvatar = db.prepare('UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?');
     // The phone is released so that it can sign up again; the rows stay for the orders that name them.
     this.retire = db.prepare('UPDATE users SET del_flag = 1, phone = NULL, updated_at = ? WHERE id = ?');
+    // The roster entry remembers the last month credited, so a new account for the phone is not paid twice.
+    this.keepSubsidyMonth = db.prepare(
+      `UPDATE roster SET subsidy_month = (SELECT MAX(COALESCE(roster.subsidy_month, ''), COALESCE(u.subsidy_month, ''))
+         FROM users u WHERE u.id = @id)
+       WHERE phone = (SELECT phone FROM users WHERE id = @id)`,
+    );
   }
 
   find(id: number): UserRow | undefined {
@@ -84,6 +91,7 @@ export class UserStore {
 
   /** Closes the account. */
   deregister(id: number, at: number): void {
+    this.keepSubsidyMonth.run({ id });
     this.retire.run(at, id);
   }
 

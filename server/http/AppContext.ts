@@ -9,6 +9,7 @@ import type { OrderStore } from '../domain/OrderStore.ts';
 import type { PaymentSigner } from '../domain/PaymentSigner.ts';
 import type { Payments } from '../domain/Payments.ts';
 import type { UserStore } from '../domain/UserStore.ts';
+import type { ServerLimits } from './ServerLimits.ts';
 
 /** Everything the routes share, made once per server. */
 export interface AppContext {
@@ -25,6 +26,7 @@ export interface AppContext {
   payments: Payments;
   ordering: OnlineOrdering;
   uploadDir: string;
+  limits: ServerLimits;
 }
 
 declare module 'fastify' {

@@ -13,6 +13,8 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, '请求长度无效'],
 };
 
+const OWN_MESSAGES = new Set(['BadRequest', 'JsonBodyError', 'TooManyRequests']);
+
 /** Every failure leaves as an envelope: refusals with 200, bad input with 4xx and a Chinese message. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -23,8 +25,7 @@ export function installErrorHandling(app: FastifyInstance): void {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // Our own BadRequest messages are Chinese already; framework ones are not shown as they are.
-      const message =
-        error.name === 'BadRequest' || error.name === 'JsonBodyError' ? error.message : '请求无效';
+      const message = OWN_MESSAGES.has(error.name) ? error.message : '请求无效';
       return reply.code(status).send(fail(message, status));
     }
     request.log.error({ err: error }, 'request failed');

@@ -51,6 +51,11 @@ const typeNames: Record<string, string> = {
   boolean: '布尔值',
 };
 
+/** The Chinese name of a request field, or the key itself. */
+export function fieldLabel(key: string): string {
+  return labels[key] ?? key;
+}
+
 function labelOf(error: FastifySchemaValidationError): string {
   const params = error.params as Record<string, unknown>;
   if (error.keyword === 'required')

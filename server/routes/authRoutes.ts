@@ -3,6 +3,7 @@ import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee, currentUser } from '../http/authenticate.ts';
 import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
+import { rateLimited } from '../http/rateLimits.ts';
 import { objectOf, phoneSchema } from '../http/schemas.ts';
 import { absoluteUrl } from '../http/urls.ts';
 import { roleRecord } from './roleRecord.ts';
@@ -11,9 +12,13 @@ const UPLOAD_PATH = /^https?:\/\/[^/]+(\/tc\/uploads\/[a-f0-9]{32}\.(?:jpg|png|g
 
 /** Sign-in routes, open to everyone. */
 export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { limits } = ctx;
   app.get<{ Querystring: { phone: string } }>(
     '/api/login/sms',
-    { schema: { querystring: objectOf({ phone: phoneSchema }) } },
+    {
+      onRequest: rateLimited(app, limits.smsPerClient, limits.smsOverall, '验证码请求'),
+      schema: { querystring: objectOf({ phone: phoneSchema }) },
+    },
     async (request) => {
       ctx.sms.request(request.query.phone);
       return ok('验证码已发送', '验证码已发送');
@@ -23,6 +28,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { phone: string; smsmode: string } }>(
     '/api/login/phoneLogin',
     {
+      onRequest: rateLimited(app, limits.signInPerClient, limits.signInOverall, '登录尝试'),
       schema: {
         body: objectOf({ phone: phoneSchema, smsmode: { type: 'string', pattern: '^[0-9]{4,6}$' } }),
       },

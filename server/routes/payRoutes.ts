@@ -30,6 +30,8 @@ export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
       ? ctx.orders.find(user.id, Number(body.orderId))
       : undefined;
     if (!order) throw BusinessError.notFound('订单');
+    // A group meal costs its creator nothing; "paying" it would only make it impossible to cancel.
+    if (order.kind === 'group') throw new BusinessError('团餐无需支付');
     if (order.status === OrderStatus.paid) throw new BusinessError('订单已支付，请勿重复支付');
     if (order.status === OrderStatus.cancelled) throw new BusinessError('订单已取消或已超时关闭');
     if (

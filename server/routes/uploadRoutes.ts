@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentUser } from '../http/authenticate.ts';
 import { BadRequest } from '../http/BadRequest.ts';
+import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { objectOf } from '../http/schemas.ts';
 import { originOf } from '../http/urls.ts';
@@ -38,24 +39,43 @@ export function imageTypeOf(bytes: Buffer): ImageType | null {
 
 /** Avatar uploads into the one upload folder, under random names, and serving them back. */
 export function uploadRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const record = ctx.db.prepare('INSERT INTO uploads (name, mime, user_id, created_at) VALUES (?, ?, ?, ?)');
+  const record = ctx.db.prepare(
+    'INSERT INTO uploads (name, mime, user_id, created_at, bytes) VALUES (?, ?, ?, ?, ?)',
+  );
+  const storedBytes = ctx.db.prepare<[number], { n: number }>(
+    'SELECT COALESCE(SUM(bytes), 0) AS n FROM uploads WHERE user_id = ?',
+  );
 
   app.post('/sys/common/upload', async (request) => {
     const user = currentUser(request);
     if (!request.isMultipart()) throw new BadRequest('请以表单方式上传图片');
-    let name: string | null = null;
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      const bytes = await part.toBuffer();
-      if (part.file.truncated) throw new BadRequest('图片不能超过 5 MB');
-      if (part.fieldname !== 'file' || name !== null) throw new BadRequest('只能上传一张图片，字段名为 file');
-      const type = imageTypeOf(bytes);
-      if (!type) throw new BadRequest('仅支持 JPG、PNG、GIF、WEBP 格式的图片');
-      name = `${crypto.randomBytes(16).toString('hex')}.${type.ext}`;
-      await fs.promises.writeFile(path.join(ctx.uploadDir, name), bytes, { flag: 'wx' });
-      record.run(name, type.mime, user.id, ctx.now().getTime());
+    // The whole form is read before anything is stored, so a refused form leaves no file behind.
+    let image: { bytes: Buffer; type: ImageType } | null = null;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue;
+        const bytes = await part.toBuffer();
+        if (part.file.truncated) throw new BadRequest('图片不能超过 5 MB');
+        if (part.fieldname !== 'file' || image !== null)
+          throw new BadRequest('只能上传一张图片，字段名为 file');
+        const type = imageTypeOf(bytes);
+        if (!type) throw new BadRequest('仅支持 JPG、PNG、GIF、WEBP 格式的图片');
+        image = { bytes, type };
+      }
+    } catch (error) {
+      // The form parser's own errors (no boundary, a cut-off body) are the client's fault.
+      if (error instanceof BadRequest || String((error as { code?: unknown }).code).startsWith('FST_'))
+        throw error;
+      throw new BadRequest('上传的表单格式不正确');
     }
-    if (name === null) throw new BadRequest('缺少图片文件');
+    if (image === null) throw new BadRequest('缺少图片文件');
+    const quota = ctx.limits.uploadBytesPerUser;
+    if ((storedBytes.get(user.id)?.n ?? 0) + image.bytes.length > quota) {
+      throw new BusinessError(`图片存储空间已满（每位用户 ${Math.round(quota / 1024 / 1024)} MB）`);
+    }
+    const name = `${crypto.randomBytes(16).toString('hex')}.${image.type.ext}`;
+    await fs.promises.writeFile(path.join(ctx.uploadDir, name), image.bytes, { flag: 'wx' });
+    record.run(name, image.type.mime, user.id, ctx.now().getTime(), image.bytes.length);
     const url = `${originOf(request)}/tc/uploads/${name}`;
     return ok(url, url);
   });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app.ts';
+import { buildServer, type ServerOptions } from '../app.ts';
 import { FakeClock } from './FakeClock.ts';
 
 export const DEMO_CODE = '2468';
@@ -19,6 +19,8 @@ interface CallOptions {
   query?: Record<string, string | number>;
   body?: unknown;
   headers?: Record<string, string>;
+  /** The client's address (127.0.0.1 when not given). */
+  from?: string;
 }
 
 /** A seeded server on a temporary database, driven through `inject`. */
@@ -32,15 +34,21 @@ export class TestServer {
     this.clock = clock;
   }
 
-  static async start(at: Date = MORNING): Promise<TestServer> {
+  static async start(at: Date = MORNING, options: Partial<ServerOptions> = {}): Promise<TestServer> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-test-'));
     const clock = new FakeClock(at);
     const app = await buildServer({
       dbPath: path.join(dir, 'test.db'),
       demoSmsCode: DEMO_CODE,
       now: clock.now,
+      ...options,
     });
     return new TestServer(app, clock, dir);
+  }
+
+  /** The folder uploads are stored in. */
+  get uploadDir(): string {
+    return path.join(this.dir, 'uploads');
   }
 
   async stop(): Promise<void> {
@@ -60,6 +68,7 @@ export class TestServer {
         : undefined,
       payload: options.body as Record<string, unknown> | undefined,
       headers,
+      remoteAddress: options.from,
     });
     return { status: reply.statusCode, body: reply.json() };
   }
