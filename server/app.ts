@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SmsService } from './auth/SmsService.ts';
 import { TokenService } from './auth/TokenService.ts';
@@ -17,6 +17,7 @@ import { Payments } from './domain/Payments.ts';
 import { UserStore } from './domain/UserStore.ts';
 import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
+import { serveClientFiles } from './http/clientFiles.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
@@ -101,6 +102,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(
     async (tc) => {
+      // Long lists (bill, orders) are worth compressing; small replies are sent as they are.
+      await tc.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
       publicAuthRoutes(tc, ctx);
       sandboxRoutes(tc, ctx);
       coverRoutes(tc);
@@ -123,7 +126,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
   const hasClient = staticRoot !== null && fs.existsSync(path.join(staticRoot, 'index.html'));
-  if (hasClient) await app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true });
+  if (hasClient) await serveClientFiles(app, staticRoot);
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
     if (hasClient && wantsPage && !request.url.startsWith('/tc')) return reply.sendFile('index.html');
