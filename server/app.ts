@@ -44,6 +44,8 @@ export interface ServerOptions {
   /** Secret of the sandbox order strings; a random one per process when not given. */
   paySignSecret?: string;
   payAppId?: string;
+  /** Extra data written through the domain stores after the demo seed (benchmarks use it). */
+  seedExtra?: (ctx: AppContext) => void;
 }
 
 /** The demo server, migrated and seeded, not yet listening. */
@@ -93,6 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     uploadDir,
   };
   if (seedDemo(ctx)) app.log.info('demo data seeded');
+  options.seedExtra?.(ctx);
   app.addHook('onClose', async () => db.close());
 
   installJsonParser(app);
