@@ -65,6 +65,14 @@ export async function measureLongLists(browser: Browser, origin: string, token: 
   await page.getByText('订单号：').first().waitFor();
   const orders = await scrollToEnd(page, '没有更多数据');
   const orderRows = await page.getByText('订单号：').count();
+  // A zero above must mean no long task, not a deaf observer: a 120 ms task has to show.
+  await page.evaluate(() => {
+    const end = performance.now() + 120;
+    while (performance.now() < end);
+  });
+  await page.waitForTimeout(100);
+  const probe = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  if (probe < 100) throw new Error('the long-task observer saw nothing: the figures would be empty');
   await context.close();
   return { wallet, orders, walletRows, orderRows };
 }
