@@ -5,7 +5,8 @@ import { PHONE } from './launch.ts';
 
 const OBSERVE = `(() => {
   window.__longest = 0;
-  new PerformanceObserver((list) => {
+  // Kept on the window: an observer nothing refers to may be collected and go deaf.
+  window.__longTasks = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
   }).observe({ type: 'longtask' });
 })();`;
@@ -67,10 +68,13 @@ export async function measureLongLists(browser: Browser, origin: string, token: 
   const orderRows = await page.getByText('订单号：').count();
   // A zero above must mean no long task, not a deaf observer: a 120 ms task has to show.
   await page.evaluate(() => {
-    const end = performance.now() + 120;
-    while (performance.now() < end);
+    // A page task, not the evaluation itself, which the observer does not attribute to the page.
+    setTimeout(() => {
+      const end = performance.now() + 120;
+      while (performance.now() < end);
+    }, 0);
   });
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(400);
   const probe = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
   if (probe < 100) throw new Error('the long-task observer saw nothing: the figures would be empty');
   await context.close();
