@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { earlyStart } from './scripts/earlyStartPlugin.ts';
+import { precompress } from './scripts/precompressPlugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), earlyStart(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

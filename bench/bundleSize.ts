@@ -1,5 +1,6 @@
-// Builds the client and prints the gzip size of the JavaScript and CSS the first screen loads (measured in
-// Chromium, so lazy chunks the first screen pulls in are counted) and of the whole build.
+// Builds the client and prints the gzip size of the JavaScript and CSS a new visitor's first screen loads
+// (measured in Chromium, so lazy chunks are counted: the privacy dialog, "同意", then the login screen) and of
+// the whole build.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -58,22 +59,32 @@ async function firstScreenFiles(): Promise<string[]> {
     const path = new URL(req.url()).pathname;
     if (/\.(js|css)$/.test(path)) loaded.add(join(DIST, path));
   });
-  // The first screen of a returning user who already consented: the login screen.
-  await page.addInitScript(() => localStorage.setItem('tovaly.privacy_confirmed', '{"t":"b","v":true}'));
   await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '登录' }).waitFor();
+  await page.waitForLoadState('networkidle');
   await browser.close();
   server.close();
   return [...loaded];
 }
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-const first = await firstScreenFiles();
-const all = walk(DIST).filter((f) => /\.(js|css)$/.test(f));
+export async function firstScreenBytes(): Promise<{ js: number; css: number; files: string[] }> {
+  const files = await firstScreenFiles();
+  return { js: sum(files, '.js'), css: sum(files, '.css'), files };
+}
+
 const sum = (files: string[], ext: string) =>
   files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0);
 
-console.log('gzip sizes');
-console.log(
-  `first screen  JS ${kb(sum(first, '.js'))}  CSS ${kb(sum(first, '.css'))}  (${first.length} files)`,
-);
-console.log(`whole build   JS ${kb(sum(all, '.js'))}  CSS ${kb(sum(all, '.css'))}  (${all.length} files)`);
+if (import.meta.url === `file://${process.argv[1]}`) {
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  const first = await firstScreenBytes();
+  const all = walk(DIST).filter((f) => /\.(js|css)$/.test(f));
+  console.log('gzip sizes');
+  console.log(
+    `new visitor's first screen  JS ${kb(first.js)}  CSS ${kb(first.css)}  total ${kb(first.js + first.css)}  (${first.files.length} files)`,
+  );
+  console.log(
+    `whole build                 JS ${kb(sum(all, '.js'))}  CSS ${kb(sum(all, '.css'))}  (${all.length} files)`,
+  );
+}

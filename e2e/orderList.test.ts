@@ -35,7 +35,7 @@ test('the employee reads the order list page by page, refreshes it and opens an 
   await snap(page, 'order-list');
 
   // The next page comes as the end of the list scrolls into view.
-  await page.locator('.adm-infinite-scroll').filter({ visible: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('status').filter({ hasText: '上拉加载' }).scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(20);
   await snap(page, 'order-list-second-page');
 

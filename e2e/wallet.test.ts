@@ -57,3 +57,29 @@ test('the employee reads the balance and the bill by month, and scrolls for olde
   await wallet.getByRole('heading', { name: headings[0], exact: true }).scrollIntoViewIfNeeded();
   await snap(page, 'wallet-oldest-month');
 });
+
+test('an older page loaded at the end of the bill leaves the rows on screen where they were', async ({
+  page,
+}) => {
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, EMPLOYEE_PHONE);
+  await page.getByRole('tab', { name: '余额' }).click();
+  const wallet = page
+    .getByRole('tabpanel')
+    .filter({ has: page.getByRole('heading', { name: '余额和账单' }) });
+  const rows = wallet.getByRole('listitem');
+  await expect(rows).toHaveCount(20);
+
+  // The last row of the first page, brought to the screen, stays put while the next page goes in above it.
+  const last = rows.nth(19);
+  const text = (await last.textContent()) ?? '';
+  await last.scrollIntoViewIfNeeded();
+  const before = (await last.boundingBox())!.y;
+  await wallet.getByRole('status').last().scrollIntoViewIfNeeded();
+  const lastBefore = (await wallet.getByText(text, { exact: true }).boundingBox())!.y;
+  await expect.poll(() => rows.count()).toBeGreaterThan(20);
+  const after = (await wallet.getByRole('listitem').filter({ hasText: text }).boundingBox())!.y;
+  expect(Math.abs(after - lastBefore)).toBeLessThanOrEqual(1);
+  expect(before).toBeGreaterThan(0);
+});

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SmsService } from './auth/SmsService.ts';
 import { TokenService } from './auth/TokenService.ts';
@@ -18,6 +18,7 @@ import { Payments } from './domain/Payments.ts';
 import { UserStore } from './domain/UserStore.ts';
 import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
+import { serveClientFiles } from './http/clientFiles.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
 import { originGuard } from './http/originGuard.ts';
@@ -55,6 +56,8 @@ export interface ServerOptions {
   pageSources?: Partial<PageSources>;
   /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
   limits?: Partial<ServerLimits>;
+  /** Extra data written through the domain stores after the demo seed (benchmarks use it). */
+  seedExtra?: (ctx: AppContext) => void;
 }
 
 /** The demo server, migrated and seeded, not yet listening. */
@@ -115,6 +118,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits,
   };
   if (seedDemo(ctx)) app.log.info('demo data seeded');
+  options.seedExtra?.(ctx);
   app.addHook('onClose', async () => db.close());
 
   installJsonParser(app);
@@ -134,6 +138,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(
     async (tc) => {
+      // Long lists (bill, orders) are worth compressing; small replies are sent as they are.
+      await tc.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
       publicAuthRoutes(tc, ctx);
       sandboxRoutes(tc, ctx);
       coverRoutes(tc);
@@ -156,7 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
   const hasClient = staticRoot !== null && fs.existsSync(path.join(staticRoot, 'index.html'));
-  if (hasClient) await app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true });
+  if (hasClient) await serveClientFiles(app, staticRoot);
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
     if (hasClient && wantsPage && !request.url.startsWith('/tc')) return reply.sendFile('index.html');

@@ -4,6 +4,7 @@ import './core/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './config/appConfig';
 import { DependencyInjection } from './core/di/DependencyInjection';
+import { claimEarlyStart } from './core/network/earlyResponse';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
 import { appLocationService } from './platform/appLocationService';
@@ -15,6 +16,8 @@ import { WebPreferenceStore } from './platform/WebPreferenceStore';
 
 /** Starts the app; the order of the steps matters (storage before anything reads it). */
 export async function main(): Promise<void> {
+  // From here on the app sends its own requests; an early script that has not run yet stays idle.
+  claimEarlyStart();
   await LocalStorage.init(new WebPreferenceStore());
   await DependencyInjection.init();
 

@@ -71,7 +71,8 @@ function placePastOrder(
   return order.id;
 }
 
-function payInStore(
+/** An in-store payment of an employee, priced and paid. */
+export function payInStore(
   ctx: AppContext,
   userId: number,
   storeId: number,

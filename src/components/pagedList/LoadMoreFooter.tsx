@@ -1,5 +1,5 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
+import { LoadMoreSentinel } from '../LoadMoreSentinel';
 import styles from './BaseListPage.module.css';
 import { LOAD_MORE_TEXTS, lastUpdatedText, TRIGGER_DISTANCE } from './pagedListTexts';
 import type { FooterStatus } from './useBaseListPageState';
@@ -36,7 +36,7 @@ export function LoadMoreFooter({
   else main = hasMore ? LOAD_MORE_TEXTS.pulling : LOAD_MORE_TEXTS.noMore;
 
   return (
-    <InfiniteScroll
+    <LoadMoreSentinel
       hasMore={hasMore && status !== 'failed' && !paused}
       loadMore={loadMore}
       threshold={TRIGGER_DISTANCE}
@@ -45,6 +45,6 @@ export function LoadMoreFooter({
         <span>{main}</span>
         <span className={styles.indicatorTime}>{lastUpdatedText(LOAD_MORE_TEXTS, updatedAt)}</span>
       </div>
-    </InfiniteScroll>
+    </LoadMoreSentinel>
   );
 }

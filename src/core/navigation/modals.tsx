@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import type { AppNavigator } from './AppNavigator';
 
-// The dialog and sheet frames pull in antd-mobile's animation library; load them with the first modal.
+// Each frame loads with the first modal of its kind; the sheet's brings antd-mobile's animation library.
 const DialogEntry = lazy(() => import('./DialogEntry').then((m) => ({ default: m.DialogEntry })));
 const SheetEntry = lazy(() => import('./SheetEntry').then((m) => ({ default: m.SheetEntry })));
 

@@ -1,3 +1,4 @@
+import { takeEarlyResponse } from './earlyResponse';
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { TransportError } from './RequestOptions';
 
@@ -40,6 +41,14 @@ function decode(text: string): unknown {
     // A body that is not JSON (an HTML error page) stays text, so the error mapping can still see it.
     return text;
   }
+}
+
+/** A reply already under way, given up (as fetch would) when the signal aborts. */
+function untilAborted(response: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    response.then(resolve, reject);
+  });
 }
 
 /** Reads a body chunk by chunk; the receive time-out restarts with every chunk. */
@@ -85,14 +94,20 @@ export async function sendRequest(o: RequestOptions): Promise<HttpResponse> {
     controller.abort();
   }, o.connectTimeoutMs);
   let res: Response;
+  const url = buildUrl(o);
+  const sentHeaders = headersOf(o);
+  // The profile request of the launch may already have been sent by the early script.
+  const early = takeEarlyResponse(url, o.method, sentHeaders);
   try {
-    res = await fetch(buildUrl(o), {
-      method: o.method,
-      headers: headersOf(o),
-      body: bodyOf(o),
-      redirect: 'follow',
-      signal: controller.signal,
-    });
+    res = await (early
+      ? untilAborted(early, controller.signal)
+      : fetch(url, {
+          method: o.method,
+          headers: sentHeaders,
+          body: bodyOf(o),
+          redirect: 'follow',
+          signal: controller.signal,
+        }));
   } catch (error) {
     if (connectTimedOut) throw new TransportError('connectionTimeout', o, 'connection timeout');
     throw new TransportError('connectionError', o, transportMessage(error));

@@ -11,13 +11,12 @@ import { OrderListPage } from './OrderListPage';
 
 vi.mock('antd-mobile', async (original) => {
   const { NotifiyPullToRefreshStandIn } = await import('../../testing/fakes/NotifiyPullToRefreshStandIn');
-  const { WalletInfiniteScrollStandIn } = await import('../../testing/fakes/WalletInfiniteScrollStandIn');
-  return {
-    ...(await original<typeof import('antd-mobile')>()),
-    PullToRefresh: NotifiyPullToRefreshStandIn,
-    InfiniteScroll: WalletInfiniteScrollStandIn,
-  };
+  return { ...(await original<typeof import('antd-mobile')>()), PullToRefresh: NotifiyPullToRefreshStandIn };
 });
+vi.mock('../../components/LoadMoreSentinel', async () => ({
+  LoadMoreSentinel: (await import('../../testing/fakes/WalletInfiniteScrollStandIn'))
+    .WalletInfiniteScrollStandIn,
+}));
 
 let restoreLog: (() => void) | undefined;
 afterEach(() => restoreLog?.());

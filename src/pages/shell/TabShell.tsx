@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { PageSpinner } from '../../core/navigation/PageSpinner';
 import styles from './TabShell.module.css';
 
 export interface ShellTab {
@@ -27,7 +28,8 @@ export function TabShell({
       <div className={styles.pages}>
         {tabs.map((tab, i) => (
           <div key={tab.label} className={styles.tabPage} hidden={i !== selected} role="tabpanel">
-            {tab.page}
+            {/* Each tab waits only for its own code: the first tab shows without waiting for the others. */}
+            <Suspense fallback={i === selected ? <PageSpinner /> : null}>{tab.page}</Suspense>
           </div>
         ))}
       </div>

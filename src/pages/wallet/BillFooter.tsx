@@ -1,5 +1,5 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { LoadMoreSentinel } from '../../components/LoadMoreSentinel';
 import styles from './WalletPage.module.css';
 
 /** How a load of the next page ended. */
@@ -35,8 +35,6 @@ export function BillFooter({
   const [status, setStatus] = useState<Status>('idle');
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
   const mounted = useRef(false);
-  const box = useRef<HTMLDivElement>(null);
-  const [, setSeen] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -45,22 +43,7 @@ export function BillFooter({
     };
   }, []);
 
-  // InfiniteScroll looks for its scroll area only when it redraws while shown; the tab may have been
-  // hidden then, so redraw it whenever the footer comes into view.
-  useEffect(() => {
-    const element = box.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (seen) => {
-        if (seen.some((e) => e.isIntersecting)) setSeen((n) => n + 1);
-      },
-      { rootMargin: `${THRESHOLD}px` },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  // Never rejects, so InfiniteScroll keeps offering the next page and no rejection goes unhandled.
+  // Never rejects, so the trigger keeps offering the next page and no rejection goes unhandled.
   const load = useCallback(async () => {
     setStatus('loading');
     const end = await loadMore().catch((): LoadEnd => 'failed');
@@ -71,11 +54,11 @@ export function BillFooter({
 
   const shown: Status = status === 'loading' || status === 'failed' ? status : hasMore ? status : 'noMore';
   return (
-    <InfiniteScroll hasMore={hasMore} loadMore={load} threshold={THRESHOLD}>
-      <div ref={box} className={styles.footer} role="status">
+    <LoadMoreSentinel hasMore={hasMore} loadMore={load} threshold={THRESHOLD}>
+      <div className={styles.footer} role="status">
         <span>{TEXTS[shown]}</span>
         <span className={styles.footerTime}>Last updated at {timeText(updatedAt)}</span>
       </div>
-    </InfiniteScroll>
+    </LoadMoreSentinel>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { AppBar } from '../../components/AppBar';
 import { ListMessageView } from '../../components/ListMessageView';
 import { PullRefresh } from '../../components/PullRefresh';
+import { useScrollAnchor } from '../../components/useScrollAnchor';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { useOrderViewModel } from '../../providers/useViewModels';
 import { BalanceCard } from './BalanceCard';
@@ -18,6 +19,9 @@ export function WalletPage(): ReactNode {
   // A new footer after each successful refresh, so it offers the next page again.
   const [footerKey, setFooterKey] = useState(0);
   const { loading, error, balance, zeroRule, companyName, records, hasMore } = viewModel.balanceResultState;
+  const scroll = useRef<HTMLDivElement>(null);
+  // A next page brings older entries, which the months ascending put above what is on screen.
+  useScrollAnchor(scroll, records, 'li');
 
   useEffect(() => {
     mounted.current = true;
@@ -65,7 +69,7 @@ export function WalletPage(): ReactNode {
       <AppBar className={styles.bar} title="余额和账单" onBack={pushed ? () => route.close() : undefined} />
       <BalanceCard balance={balance} companyName={companyName} zeroRule={zeroRule} />
       <h2 className={styles.sectionTitle}>账单明细</h2>
-      <div className={styles.scroll}>
+      <div ref={scroll} className={styles.scroll} data-bill-count={records.length}>
         <PullRefresh onRefresh={refresh}>{body}</PullRefresh>
       </div>
     </div>

@@ -1,20 +1,17 @@
-import type { InfiniteScrollProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import type { LoadMoreSentinelProps } from '../../components/LoadMoreSentinel';
 
 /**
- * Stands in for antd-mobile's InfiniteScroll in component tests: happy-dom has no layout, so nothing
+ * Stands in for the list's load-more trigger in component tests: happy-dom has no layout, so nothing
  * scrolls into view. A "scroll to end" button calls `loadMore` as the real one does near the end, and
  * only while `hasMore`, as the real one.
  */
-export function WalletInfiniteScrollStandIn(props: InfiniteScrollProps): ReactNode {
-  const children =
-    typeof props.children === 'function'
-      ? props.children(props.hasMore, false, async () => {})
-      : props.children;
+export function WalletInfiniteScrollStandIn(props: LoadMoreSentinelProps): ReactNode {
+  const children = props.children;
   return (
     <div>
       {children}
-      <button type="button" onClick={() => (props.hasMore ? void props.loadMore(false) : undefined)}>
+      <button type="button" onClick={() => (props.hasMore ? void props.loadMore() : undefined)}>
         scroll to end
       </button>
     </div>

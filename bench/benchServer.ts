@@ -1,0 +1,92 @@
+// The demo server as the web benchmarks use it: the built client, the long lists seeded, and a floor page that
+// makes the launch's two API calls and draws the slots with nothing else around them.
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server/app.ts';
+import { demoPhones } from '../server/seed/seedDemo.ts';
+import { BENCH_PHONE, seedLongLists } from './seedLongLists.ts';
+
+export const DEMO_CODE = '2468';
+
+const FLOOR_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title>
+<script defer src="/bench/floor.js"></script></head><body><div id="root"></div></body></html>`;
+
+// The same two calls as the app's launch, one after the other: the profile, then today's slots.
+const FLOOR_JS = `(async () => {
+  const raw = localStorage.getItem('tovaly.auth_token');
+  const token = raw ? JSON.parse(raw).v : '';
+  const headers = { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Access-Token': token };
+  await (await fetch('/tc/api/login/userInfo', { headers })).json();
+  const d = new Date();
+  const day = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+  const menu = await (await fetch('/tc/api/home/get/menu?day=' + day, { headers })).json();
+  const list = document.createElement('ul');
+  list.setAttribute('aria-label', '餐次');
+  for (const slot of menu.result || []) {
+    const li = document.createElement('li');
+    li.textContent = slot.endOfferTime + ' ' + slot.timeSpan;
+    list.appendChild(li);
+  }
+  document.getElementById('root').appendChild(list);
+})();`;
+
+export interface BenchServer {
+  origin: string;
+  app: FastifyInstance;
+  token(phone: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const phones = {
+  employee: demoPhones.employee,
+  temporary: demoPhones.temporary,
+  longLists: BENCH_PHONE,
+};
+
+export async function startBenchServer(): Promise<BenchServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-bench-'));
+  const app = await buildServer({
+    dbPath: path.join(dir, 'bench.db'),
+    staticDir: 'dist',
+    demoSmsCode: DEMO_CODE,
+    seedExtra: (ctx) => seedLongLists(ctx),
+  });
+  // Revalidated like index.html, so the floor pays the same round trips when warm.
+  app.get('/bench/floor.html', (_req, reply) =>
+    reply.header('cache-control', 'no-cache').type('text/html').send(FLOOR_HTML),
+  );
+  app.get('/bench/floor.js', (_req, reply) =>
+    reply.header('cache-control', 'no-cache').type('text/javascript').send(FLOOR_JS),
+  );
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const inject = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+    (await app.inject({ method, url, payload })).json() as { success: boolean; result: { token: string } };
+  return {
+    origin,
+    app,
+    async token(phone) {
+      await inject('GET', `/tc/api/login/sms?phone=${phone}`);
+      const login = await inject('POST', '/tc/api/login/phoneLogin', { phone, smsmode: DEMO_CODE });
+      if (!login.success) throw new Error(`sign-in of ${phone} failed`);
+      return login.result.token;
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Storage of a returning user: consent given and, when a token is given, signed in. */
+export function storageScript(token?: string): string {
+  const items: [string, unknown][] = [['tovaly.privacy_confirmed', { t: 'b', v: true }]];
+  if (token) items.push(['tovaly.auth_token', { t: 's', v: token }]);
+  return items
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(JSON.stringify(v))});`)
+    .join('\n');
+}

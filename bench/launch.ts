@@ -1,0 +1,85 @@
+// Launch → today's slots, the app against the floor page, on a throttled phone network, cold and warm.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { storageScript } from './benchServer.ts';
+
+/** The phone network and CPU of the comparison (the figures Lighthouse's mobile preset uses too). */
+export const PHONE = { rttMs: 150, downKbps: 1600, upKbps: 750, cpuSlowdown: 4 };
+
+// Stamps the moment today's slots (or the day's empty view) are in the page, in ms from navigation start.
+const WATCH = `(() => {
+  const seen = () => document.querySelector('ul[aria-label="餐次"] li') ||
+    (document.body && document.body.innerText.includes('暂无可订餐厅'));
+  new MutationObserver((_, obs) => {
+    if (seen()) { window.__slotsAt = performance.now(); obs.disconnect(); }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.rttMs,
+    downloadThroughput: (PHONE.downKbps * 1024) / 8,
+    uploadThroughput: (PHONE.upKbps * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+}
+
+async function timeToSlots(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as { __slotsAt?: number }).__slotsAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return page.evaluate(() => (window as unknown as { __slotsAt: number }).__slotsAt);
+}
+
+async function newPhone(browser: Browser, token: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(storageScript(token));
+  await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  await throttle(page);
+  return { context, page };
+}
+
+export interface LaunchTimes {
+  app: { cold: number[]; warm: number[] };
+  floor: { cold: number[]; warm: number[] };
+}
+
+/** Alternates app and floor; each run opens a fresh browser profile (cold), then opens the page again (warm). */
+export async function measureLaunch(
+  browser: Browser,
+  origin: string,
+  token: string,
+  runs: number,
+): Promise<LaunchTimes> {
+  const times: LaunchTimes = { app: { cold: [], warm: [] }, floor: { cold: [], warm: [] } };
+  const urls = { app: `${origin}/`, floor: `${origin}/bench/floor.html` };
+  for (let i = 0; i < runs; i++) {
+    for (const kind of i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const)) {
+      const { context, page } = await newPhone(browser, token);
+      times[kind].cold.push(await timeToSlots(page, urls[kind]));
+      // Let the tabs behind the first finish loading, as a user's earlier visit would have.
+      await page.waitForLoadState('networkidle');
+      const again = await context.newPage();
+      await throttle(again);
+      await page.close();
+      times[kind].warm.push(await timeToSlots(again, urls[kind]));
+      await context.close();
+    }
+  }
+  return times;
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};

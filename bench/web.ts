@@ -1,0 +1,91 @@
+// `npm run bench:web`: builds the client, starts the demo server with long lists seeded and prints one table
+// of the phone budgets: launch against a floor page, first-screen bytes, Lighthouse, long tasks on long lists.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { phones, startBenchServer } from './benchServer.ts';
+import { firstScreenBytes } from './bundleSize.ts';
+import { measureLaunch, median } from './launch.ts';
+import { lighthouseScores } from './lighthouseRuns.ts';
+import { measureLongLists } from './longLists.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const chromiumPath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const server = await startBenchServer();
+const rows: [string, string, string, boolean][] = [];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${Math.round(n).toLocaleString('en')} ms`;
+try {
+  const [employee, temporary, longLists] = [
+    await server.token(phones.employee),
+    await server.token(phones.temporary),
+    await server.token(phones.longLists),
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    const t = await measureLaunch(browser, server.origin, employee, RUNS);
+    console.error('launch (ms):', JSON.stringify(t));
+    for (const kind of ['cold', 'warm'] as const) {
+      const app = median(t.app[kind]);
+      const floor = median(t.floor[kind]);
+      const goal = kind === 'cold' ? 2.0 : 1.2;
+      const ratio = app / floor;
+      rows.push([
+        `launch → today's slots, ${kind} (median of ${RUNS})`,
+        `${ms(app)} vs floor ${ms(floor)}: ${ratio.toFixed(2)}×`,
+        `≤ ${goal.toFixed(1)}×`,
+        ratio <= goal,
+      ]);
+    }
+    const lists = await measureLongLists(browser, server.origin, longLists);
+    rows.push([
+      `wallet, ${lists.walletRows} bill entries, scrolled to the end`,
+      `longest task ${ms(lists.wallet)}`,
+      '≤ 50 ms',
+      lists.wallet <= 50,
+    ]);
+    rows.push([
+      `order list, ${lists.orderRows} orders, scrolled to the end`,
+      `longest task ${ms(lists.orders)}`,
+      '≤ 50 ms',
+      lists.orders <= 50,
+    ]);
+  } finally {
+    await browser.close();
+  }
+  const bytes = await firstScreenBytes();
+  rows.splice(2, 0, [
+    'first screen of a new visitor (privacy → 同意 → login), JS+CSS gzip',
+    kb(bytes.js + bytes.css),
+    '≤ 110 KB',
+    bytes.js + bytes.css <= 110 * 1024,
+  ]);
+  const scores = await lighthouseScores(
+    server.origin,
+    [
+      { name: 'privacy dialog' },
+      { name: 'login', token: 'consent' },
+      { name: 'employee home', token: employee },
+      { name: 'temporary home', token: temporary },
+    ],
+    chromiumPath,
+  );
+  for (const s of scores) {
+    rows.splice(rows.length - 2, 0, [
+      `Lighthouse mobile, ${s.name}: performance / accessibility`,
+      `${s.performance} / ${s.accessibility}`,
+      '≥ 98',
+      s.performance >= 98,
+    ]);
+  }
+} finally {
+  await server.close();
+}
+
+const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length), 4));
+const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 2)).join(' | ')} |`;
+console.log(`\n${line(['what', 'measured', 'goal', 'ok'])}`);
+console.log(line(widths.map((w) => '-'.repeat(w)).concat('--')));
+for (const [what, got, goal, ok] of rows) console.log(line([what, got, goal, ok ? 'ok' : 'MISSED']));

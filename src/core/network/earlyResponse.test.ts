@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EarlyWindow } from '../../boot/earlyStartContract';
+import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
+import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
+import { setLogSink } from '../logging/debugLog';
+import { LocalStorage } from '../storage/LocalStorage';
+import { ApiService } from './ApiService';
+import { claimEarlyStart } from './earlyResponse';
+
+const TOKEN = 'tok-early-1';
+let server: LocalServer;
+let api: ApiService;
+let win: EarlyWindow;
+let lines: string[];
+let restoreLog: () => void;
+
+const early = (token = TOKEN, path = '/tc/api/login/userInfo') => {
+  win.__tovalyEarlyStart = {
+    url: `${server.url}${path}`,
+    token,
+    response: Promise.resolve(new Response(JSON.stringify(envelope({ from: 'early' })))),
+  };
+};
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  win = {} as EarlyWindow;
+  vi.stubGlobal('window', win);
+  LocalStorage.resetForTests();
+  await LocalStorage.init(new MemoryPreferenceStore());
+  await LocalStorage.saveToken(TOKEN);
+  server.requests.length = 0;
+  server.answer(envelope({ from: 'server' }));
+  api = new ApiService({ baseUrl: `${server.url}/tc`, connectTimeoutMs: 200, receiveTimeoutMs: 200 });
+  lines = [];
+  restoreLog = setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  restoreLog();
+  vi.unstubAllGlobals();
+});
+
+describe('the profile request the early script sent', () => {
+  it('answers the app’s own profile request once, logged as usual, and the next one goes to the server', async () => {
+    early();
+    expect((await api.get('/api/login/userInfo')).result).toEqual({ from: 'early' });
+    expect(server.requests).toHaveLength(0);
+    expect(lines).toContain('REQUEST[GET] => PATH: /api/login/userInfo');
+
+    expect((await api.get('/api/login/userInfo')).result).toEqual({ from: 'server' });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['another token is stored now', 'tok-other', '/tc/api/login/userInfo'],
+    ['it asked another address', TOKEN, '/tc/api/home/get/menu'],
+  ])('is left alone when %s', async (_name, token, path) => {
+    early(token, path);
+    expect((await api.get('/api/login/userInfo')).result).toEqual({ from: 'server' });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('fails the request as a network failure when it failed', async () => {
+    win.__tovalyEarlyStart = {
+      url: `${server.url}/tc/api/login/userInfo`,
+      token: TOKEN,
+      response: Promise.reject(new TypeError('Failed to fetch')),
+    };
+    await expect(api.get('/api/login/userInfo')).rejects.toMatchObject({ name: 'NetworkException' });
+  });
+
+  it('gives up on a reply that does not come within the time-out', async () => {
+    win.__tovalyEarlyStart = {
+      url: `${server.url}/tc/api/login/userInfo`,
+      token: TOKEN,
+      response: new Promise<Response>(() => undefined),
+    };
+    await expect(api.get('/api/login/userInfo')).rejects.toMatchObject({ message: 'Connection timeout' });
+  });
+
+  it('is claimed by the app at start, without dropping one already under way', () => {
+    claimEarlyStart();
+    expect(win.__tovalyEarlyStart).toBeNull();
+    early();
+    claimEarlyStart();
+    expect(win.__tovalyEarlyStart).not.toBeNull();
+  });
+});
