@@ -139,16 +139,29 @@ describe('payment panel', () => {
 });
 
 describe('"确认支付"', () => {
-  test('pays the shares of the order and hands the order string to Alipay over the order detail', async () => {
-    const { panel, orders, alipay } = await openPanel({ userBalance: 20, companyPay: 15, personPay: 5 });
+  test('pays the shares, starts Alipay at once, then processes and opens the order detail', async () => {
+    const meals = new FakeMealRepository();
+    let releaseMeals: (slots: MealBooking[]) => void = () => {};
+    meals.meals = () => new Promise((resolve) => (releaseMeals = resolve));
+    const orders = new FakeOrderRepository();
+    orders.split = split({ userBalance: 20, companyPay: 15, personPay: 5 });
+    const { alipay } = await checkout(orders, meals);
+    const panel = await screen.findByRole('region', { name: '支付方式' });
     fireEvent.click(within(panel).getByRole('button', { name: '确认支付' }));
-    await orderDetailShown('101');
-    expect(callsOf(orders, 'onlinePaymentOrder')).toEqual([
-      { personPay: 5, orderId: '101', payWay: 'alipay', companyPay: 15, merchantId: '21' },
-    ]);
+    // Alipay has the order string while the refresh still runs, under the processing dialog.
     await waitFor(() =>
       expect(alipay.payments).toEqual([{ orderInfo: payItemJson.payData, options: { isShowLoading: true } }]),
     );
+    expect(screen.getByText('正在处理订单...')).toBeTruthy();
+    expect(callsOf(orders, 'onlinePaymentOrder')).toEqual([
+      { personPay: 5, orderId: '101', payWay: 'alipay', companyPay: 15, merchantId: '21' },
+    ]);
+    // An answer before the refresh ends is shown by this screen as it came.
+    act(() => alipay.emit('6001', '', ''));
+    expect(await screen.findByText('支付结果: 6001 -')).toBeTruthy();
+    await act(async () => releaseMeals([]));
+    await orderDetailShown('101');
+    expect(screen.queryByText('正在处理订单...')).toBeNull();
     expect(logs).toEqual(expect.arrayContaining(['----------------', '支付参数：', 'sign: abc=']));
   });
 
