@@ -80,9 +80,13 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       dismissible: false,
     });
     await refreshHomeMeal();
-    // Closed even when the screen has gone: nobody else could close it.
-    closeDialog?.();
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // Nobody else would close it.
+      closeDialog?.();
+      return;
+    }
+    // Removing every entry above the root closes the dialog as well; a separate close would race it
+    // through the browser history.
     navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
   };
 
