@@ -63,7 +63,9 @@ test.describe('employee', () => {
   test('an in-store payment cancelled in the cashier ends on the unpaid order', async ({ page }) => {
     await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();
     await page.getByRole('tab', { name: '门店就餐' }).click();
-    const store = page.getByRole('list', { name: '附近门店' }).getByRole('listitem', { name: '兰州牛肉面馆' });
+    const store = page
+      .getByRole('list', { name: '附近门店' })
+      .getByRole('listitem', { name: '兰州牛肉面馆' });
     await store.getByRole('button', { name: '支付' }).click();
     await page.getByLabel('支付金额').fill('36.5');
     await page.getByRole('button', { name: '下一步' }).click();

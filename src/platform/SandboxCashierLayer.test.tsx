@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { expect, test } from 'vitest';
-import type { AlipayResult } from './AlipaySdk';
 import { orderSummary } from './AlipayOrderString';
+import type { AlipayResult } from './AlipaySdk';
 import type { SandboxCashierRequest } from './SandboxAlipaySdk';
 import { layerCashier } from './SandboxCashierLayer';
 
 const ORDER = `biz_content=${encodeURIComponent(JSON.stringify({ total_amount: '8.00', subject: '套餐' }))}`;
 
-const request = (paid: AlipayResult = { resultStatus: '9000', memo: '', result: '' }): SandboxCashierRequest => ({
+const request = (
+  paid: AlipayResult = { resultStatus: '9000', memo: '', result: '' },
+): SandboxCashierRequest => ({
   summary: orderSummary(ORDER),
   confirm: async () => paid,
 });
