@@ -1,9 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNavigator } from './AppNavigator';
+import { lazyPage } from './lazyPage';
 
 // The dialog and sheet frames pull in antd-mobile's animation library; load them with the first modal.
-const DialogEntry = lazy(() => import('./DialogEntry').then((m) => ({ default: m.DialogEntry })));
-const SheetEntry = lazy(() => import('./SheetEntry').then((m) => ({ default: m.SheetEntry })));
+const DialogEntry = lazyPage(() => import('./DialogEntry').then((m) => ({ default: m.DialogEntry })));
+const SheetEntry = lazyPage(() => import('./SheetEntry').then((m) => ({ default: m.SheetEntry })));
 
 export interface DialogAction {
   key: string;
