@@ -210,6 +210,20 @@ export class MealViewModel extends ChangeNotifier {
     this.location.stopLocation();
   }
 
+  /** Forgets everything of the signed-out user, the last position included; a load still running is dropped. */
+  reset(): void {
+    this.stopLocation();
+    this.mealListCalls++;
+    this._mealListState = new MealListState();
+    this._storeListState = new StoreListState();
+    this._menuListState = new MenuListState();
+    this._offineCansubState = new OffineCansubState();
+    this._locationResult = undefined;
+    this._isLocationReady = false;
+    this._currentDay = '';
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.locationSubscription();
     super.dispose();
