@@ -66,9 +66,18 @@ test.describe('employee', () => {
     const store = page
       .getByRole('list', { name: '附近门店' })
       .getByRole('listitem', { name: '兰州牛肉面馆' });
-    await store.getByRole('button', { name: '支付' }).click();
-    await page.getByLabel('支付金额').fill('36.5');
-    await page.getByRole('button', { name: '下一步' }).click();
+    const priceAmount = async () => {
+      await store.getByRole('button', { name: '支付' }).click();
+      await page.getByLabel('支付金额').fill('36.5');
+      await page.getByRole('button', { name: '下一步' }).click();
+      await expect(page.getByRole('region', { name: '支付方式' })).toBeVisible();
+    };
+    // The panel's veil leaves the back arrow free, which leaves the screen.
+    await priceAmount();
+    await snap(page, 'store-pay-panel-back');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '扫码支付' })).toBeHidden();
+    await priceAmount();
     await page.getByRole('region', { name: '支付方式' }).getByRole('button', { name: '确认支付' }).click();
 
     const cashier = cashierOf(page);

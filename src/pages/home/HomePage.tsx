@@ -45,7 +45,7 @@ export function HomePage(): ReactNode {
       const ok = await meal.getMealList(text);
       // A later choice of day has taken over; its own load reports for itself.
       if (!mounted.current || ok || meal.currentDay !== text) return;
-      showSnackBar(meal.mealListState.error ?? LOAD_FAILED);
+      showSnackBar(meal.mealListState.error || LOAD_FAILED);
     } catch {
       if (mounted.current) showSnackBar(LOAD_FAILED);
     }

@@ -131,10 +131,13 @@ describe('payment panel', () => {
     expect(amount?.style.color).toBe(colour);
   });
 
-  test('a tap on the dim layer changes nothing', async () => {
+  test('the dim layer is no control: a tap on it changes nothing, and the back arrow stays outside it', async () => {
     const { panel } = await openPanel();
-    fireEvent.click(screen.getByRole('button', { name: '关闭支付方式' }));
+    expect(screen.queryByRole('button', { name: '关闭支付方式' })).toBeNull();
+    const veil = panel.previousElementSibling as HTMLElement;
+    fireEvent.click(veil);
     expect(panel.isConnected).toBe(true);
+    expect(veil.parentElement?.contains(screen.getByRole('button', { name: '返回' }))).toBe(false);
   });
 });
 
@@ -201,6 +204,14 @@ describe('"确认支付"', () => {
     expect(alipay.payments).toEqual([]);
     expect(LoadingService.instance.isShowing).toBe(false);
   });
+});
+
+test('an incomplete pay reply whose message is empty shows the fallback, never an empty bar', async () => {
+  const { panel, orders } = await openPanel();
+  orders.payItem = { ...payItemJson, payData: '' };
+  orders.payMessage = '';
+  fireEvent.click(within(panel).getByRole('button', { name: '确认支付' }));
+  expect(await screen.findByText('创建订单失败')).toBeTruthy();
 });
 
 describe('Alipay results', () => {

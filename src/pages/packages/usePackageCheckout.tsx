@@ -108,7 +108,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       meal.clearCart();
       const created = order.onlineOrderState.data;
       if (!ok || !created) {
-        showSnackBar(order.onlineOrderState.error ?? FAILED);
+        showSnackBar(order.onlineOrderState.error || FAILED);
       } else if (created.needPay && !created.isReservation) {
         const { userBalance, personPay, companyPay } = created;
         setPanel({ userBalance, personPay, companyPay });
@@ -136,7 +136,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       const ok = await order.onlinePayOrder(orderId, 'alipay', restaurant.id, personPay, companyPay);
       const item = order.onlinePayState.data;
       if (!ok || !item) {
-        if (mounted.current) showSnackBar(order.onlinePayState.error ?? FAILED);
+        if (mounted.current) showSnackBar(order.onlinePayState.error || FAILED);
         return;
       }
       debugLog('----------------');
