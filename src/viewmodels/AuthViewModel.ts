@@ -210,7 +210,9 @@ export class AuthViewModel extends ChangeNotifier {
     try {
       const result = await this.getProfileUseCase.uservDeregister();
       debugLog(`注销用户结果：${result ?? 'null'}`);
-      if (result === '注销成功') {
+      // A success without a result text signs out as well: keeping the token would sign the deleted
+      // account back in at the next start.
+      if (result === '注销成功' || result === undefined) {
         await LocalStorage.clearToken();
         this._setUser(undefined);
         this._error = undefined;
