@@ -80,10 +80,12 @@ test('the employee orders packages for a slot, pays the personal share and lands
   await panel.getByRole('button', { name: '确认支付' }).click();
   const cashier = page.getByRole('region', { name: '支付宝收银台' });
   await expect(cashier.getByText('¥63.00')).toBeVisible();
+  // The screens move on beneath the cashier: the order detail replaces the package screen.
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(cashier).toBeVisible();
   await snap(page, 'packages-cashier');
   await cashier.getByRole('button', { name: '确认付款' }).click();
   await expect(cashier).toBeHidden();
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('订单状态：已支付')).toBeVisible();
   await snap(page, 'packages-order-detail');
 

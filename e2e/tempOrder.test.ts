@@ -56,7 +56,7 @@ test('a temporary user orders a cart for a chosen time and pays it in the cashie
   await firstTime.click();
   await expect(card.getByRole('button', { name: `送餐时间：${label}` })).toBeVisible();
 
-  // Creating shows the payment sheet; paying opens the cashier over the new order's detail.
+  // Creating shows the payment sheet; paying opens the cashier over this page, which stays beneath it.
   await page.getByRole('button', { name: '去结算' }).click();
   const sheet = page.getByRole('region', { name: '付款' });
   await expect(sheet.getByText('支付宝安全支付')).toBeVisible();
@@ -66,9 +66,14 @@ test('a temporary user orders a cart for a chosen time and pays it in the cashie
 
   const cashier = page.getByRole('region', { name: '支付宝收银台' });
   await expect(cashier).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   await snap(page, 'tempOrder-cashier');
   await cashier.getByRole('button', { name: '确认付款' }).click();
   await expect(cashier).toBeHidden();
+  const finished = page.getByRole('dialog', { name: '支付完成' });
+  await expect(finished.getByText('订单支付结果请查看订单详情')).toBeVisible();
+  await snap(page, 'tempOrder-finished');
+  await finished.getByRole('button', { name: '查看订单' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('订单状态：已支付')).toBeVisible();
   await snap(page, 'tempOrder-paid');

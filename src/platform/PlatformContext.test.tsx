@@ -1,9 +1,8 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
-import { FakeAlipaySdk } from '../testing/fakes/FakeAlipaySdk';
 import { FakeAppInfo } from '../testing/fakes/FakeAppInfo';
 import { FakeDialler } from '../testing/fakes/FakeDialler';
 import type { AlipayResult } from './AlipaySdk';
@@ -44,23 +43,17 @@ describe('usePlatform', () => {
     expect(services?.imagePicker).toBe(webPlatformServices.imagePicker);
   });
 
-  test('the first screen that reads the web SDK hosts the sandbox cashier; a fake SDK leaves it unset', async () => {
+  test("the web SDK's cashier draws outside the app's navigator, and cancelling answers 6001", async () => {
     let paid: Promise<AlipayResult> | undefined;
-    // A screen with a fake does not take the cashier, so the one after it still can.
-    const other = new AppNavigator(() => (
-      <PlatformProvider services={{ alipay: new FakeAlipaySdk() }}>
-        <Probe seen={(s) => void s.alipay} />
-      </PlatformProvider>
-    ));
-    other.start('/');
-    render(<NavigatorHost navigator={other} />);
-
     const navigator = new AppNavigator(() => <PayButton paying={(p) => (paid = p)} />);
     navigator.start('/');
-    const host = within(render(<NavigatorHost navigator={navigator} />).container);
-    fireEvent.click(host.getByRole('button', { name: '付款' }));
-    const cashier = within(await host.findByRole('region', { name: '支付宝收银台' }));
-    await act(async () => fireEvent.click(cashier.getByRole('button', { name: '取消' })));
+    const app = render(<NavigatorHost navigator={navigator} />);
+    fireEvent.click(within(app.container).getByRole('button', { name: '付款' }));
+    const cashier = await screen.findByRole('region', { name: '支付宝收银台' });
+    expect(app.container.contains(cashier)).toBe(false);
+    // Closing every screen of the app leaves the Alipay app where it is.
+    app.unmount();
+    await act(async () => fireEvent.click(within(cashier).getByRole('button', { name: '取消' })));
     expect((await paid)?.resultStatus).toBe('6001');
   });
 });

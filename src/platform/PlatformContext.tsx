@@ -1,7 +1,4 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { AppNavigator } from '../core/navigation/AppNavigator';
-import { NavigatorContext } from '../core/navigation/NavigatorContext';
-import { offerAlipayNavigator } from './alipayServices';
 import type { PlatformServices } from './PlatformServices';
 import { webPlatformServices } from './webPlatformServices';
 
@@ -21,17 +18,14 @@ export function PlatformProvider({
 }
 
 // Each member is looked up when read, so facilities a screen never touches are never made.
-function withFallback(overrides: Partial<PlatformServices>, navigator?: AppNavigator): PlatformServices {
+function withFallback(overrides: Partial<PlatformServices>): PlatformServices {
   const services = {} as PlatformServices;
   for (const key of Object.keys(webPlatformServices) as (keyof PlatformServices)[]) {
     Object.defineProperty(services, key, {
       enumerable: true,
       get: () => {
         const override = overrides[key];
-        if (override) return override;
-        // The screen that pays hosts the sandbox cashier unless one already does.
-        if (key === 'alipay' && navigator) offerAlipayNavigator(navigator);
-        return webPlatformServices[key];
+        return override ?? webPlatformServices[key];
       },
     });
   }
@@ -41,6 +35,5 @@ function withFallback(overrides: Partial<PlatformServices>, navigator?: AppNavig
 /** The phone facilities for a screen. */
 export function usePlatform(): PlatformServices {
   const overrides = useContext(PlatformContext);
-  const navigator = useContext(NavigatorContext);
-  return useMemo(() => withFallback(overrides, navigator), [overrides, navigator]);
+  return useMemo(() => withFallback(overrides), [overrides]);
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../core/navigation/lazyPage';
 import type { AppInfo } from './AppInfo';
 import { appAlipaySdk } from './alipayServices';
 import { appLocationService } from './appLocationService';
@@ -17,7 +17,7 @@ import { WebMapLauncher } from './WebMapLauncher';
 import { WebPermissionService } from './WebPermissionService';
 
 // Leaflet and its styles load with the first map shown, never with the first screen.
-const LazyLeafletMapView: MapViewComponent = lazy(() =>
+const LazyLeafletMapView: MapViewComponent = lazyPage(() =>
   import('./LeafletMapView').then((m) => ({ default: m.LeafletMapView })),
 );
 

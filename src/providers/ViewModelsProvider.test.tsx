@@ -116,3 +116,49 @@ describe('ViewModelsProvider', () => {
     vi.restoreAllMocks();
   });
 });
+
+/** Stands for the sign-in view model: only who is signed in matters here. */
+class FakeAuth extends FakeViewModel {
+  userInfo: { id: string } | undefined;
+  signAs(id: string | undefined): void {
+    this.userInfo = id === undefined ? undefined : { id };
+    this.notifyListeners();
+  }
+}
+
+class ResettableViewModel extends FakeViewModel {
+  resets = 0;
+  reset(): void {
+    this.resets++;
+  }
+}
+
+describe('account data', () => {
+  it('is reset when the signed-in user goes or changes, before any screen hears of it', () => {
+    const auth = new FakeAuth();
+    const others = new Map<string, ResettableViewModel>();
+    const registry = new ViewModelRegistry(((name: string) => {
+      if (name === 'AuthViewModel') return auth;
+      const vm = new ResettableViewModel();
+      others.set(name, vm);
+      return vm;
+    }) as unknown as <K extends keyof Services>(n: K) => Services[K]);
+    registry.read('AuthViewModel');
+    for (const name of ['MealViewModel', 'OrderViewModel', 'NotifiyViewModel'] as const) registry.read(name);
+    const resets = () => [...others.values()].map((vm) => vm.resets);
+    let seenByScreen: number[] = [];
+    auth.addListener(() => (seenByScreen = resets()));
+
+    auth.signAs('A');
+    expect(resets()).toEqual([0, 0, 0]);
+    auth.signAs(undefined);
+    expect(resets()).toEqual([1, 1, 1]);
+    expect(seenByScreen).toEqual([1, 1, 1]);
+    auth.signAs('B');
+    expect(resets()).toEqual([1, 1, 1]);
+    auth.signAs('C');
+    expect(resets()).toEqual([2, 2, 2]);
+    // The store view model was never made: nothing to reset.
+    expect(others.has('UserStoreViewModel')).toBe(false);
+  });
+});

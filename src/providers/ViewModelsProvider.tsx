@@ -24,6 +24,14 @@ const providers: { [K in keyof Providers]: () => Providers[K] } = {
 
 type AppNotifiers = Providers & Pick<Services, ViewModelName>;
 
+/** The view models that hold the signed-in account's data. */
+const ACCOUNT_STATE: readonly ViewModelName[] = [
+  'MealViewModel',
+  'OrderViewModel',
+  'NotifiyViewModel',
+  'UserStoreViewModel',
+];
+
 /** Creates each of the eight app-wide notifiers on its first read and keeps it for the run. */
 export class ViewModelRegistry {
   private readonly made = new Map<keyof AppNotifiers, ChangeNotifier>();
@@ -39,8 +47,25 @@ export class ViewModelRegistry {
         name in providers ? providers[name as keyof Providers]() : this.create(name as ViewModelName)
       ) as AppNotifiers[K];
       this.made.set(name, made);
+      if (name === 'AuthViewModel') this.watchAccount(made as Services['AuthViewModel']);
     }
     return made;
+  }
+
+  /** Every view model holding account data back to its first state; ones never made are fresh anyway. */
+  resetAccountState(): void {
+    for (const name of ACCOUNT_STATE) (this.made.get(name) as { reset(): void } | undefined)?.reset();
+  }
+
+  // Subscribed before any screen, so the reset lands before the next frame shows anything of the old
+  // account: sign-out, deletion, a 401 and a failed profile fetch all end in a change of user.
+  private watchAccount(auth: Services['AuthViewModel']): void {
+    let userId = auth.userInfo?.id;
+    auth.addListener(() => {
+      const next = auth.userInfo?.id;
+      if (userId !== undefined && next !== userId) this.resetAccountState();
+      userId = next;
+    });
   }
 
   disposeAll(): void {

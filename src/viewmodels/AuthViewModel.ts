@@ -4,6 +4,7 @@ import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { ApiResponse } from '../core/network/ApiResponse';
 import { ApiService, type UploadFile } from '../core/network/ApiService';
+import { sessionExpiry } from '../core/network/sessionExpiry';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { RoleInfoState } from '../domain/entities/RoleInfoState';
@@ -37,6 +38,17 @@ export class AuthViewModel extends ChangeNotifier {
     private readonly api: () => ApiService = () => ApiService.instance,
   ) {
     super();
+    // A 401 has dropped the token: the user is signed out, so nothing of theirs stays on screen.
+    this.stopListeningForExpiry = sessionExpiry.listen(() => {
+      if (this._userInfo) void this.logout();
+    });
+  }
+
+  private readonly stopListeningForExpiry: () => void;
+
+  override dispose(): void {
+    this.stopListeningForExpiry();
+    super.dispose();
   }
 
   /** The signed-in user; none means signed out. */
@@ -198,7 +210,9 @@ export class AuthViewModel extends ChangeNotifier {
     try {
       const result = await this.getProfileUseCase.uservDeregister();
       debugLog(`注销用户结果：${result ?? 'null'}`);
-      if (result === '注销成功') {
+      // A success without a result text signs out as well: keeping the token would sign the deleted
+      // account back in at the next start.
+      if (result === '注销成功' || result === undefined) {
         await LocalStorage.clearToken();
         this._setUser(undefined);
         this._error = undefined;

@@ -99,9 +99,12 @@ describe('deregister and logout', () => {
     return stack;
   }
 
-  test('"注销成功" signs out, removes the token and forgets the role', async () => {
+  test.each([
+    ['"注销成功"', envelope('注销成功')],
+    ['a success without a result', envelope(null)],
+  ])('%s signs out, removes the token and forgets the role', async (_, reply) => {
     const { vm, prefs } = await signedInWithRole();
-    serveRoutes(server, { 'POST /api/home/delete/user': envelope('注销成功') });
+    serveRoutes(server, { 'POST /api/home/delete/user': reply });
     expect(await vm.userDeregister()).toBeUndefined();
     expect(vm.userInfo).toBeUndefined();
     expect(prefs.saved.has('auth_token')).toBe(false);
@@ -110,7 +113,6 @@ describe('deregister and logout', () => {
   });
 
   test.each([
-    ['a null result returns none', envelope(null), undefined],
     ['another text is returned', envelope('存在未完成订单'), '存在未完成订单'],
     [
       'a refusal gives its text form',

@@ -79,7 +79,7 @@ test.each<Case>([
     {},
     { deregister: async () => undefined },
     (vm) => vm.userDeregister(),
-    ['注销用户结果：null'],
+    ['注销用户结果：null', 'Setting user: null'],
   ],
   [
     'a refused deletion',

@@ -130,6 +130,32 @@ describe('loading operations', () => {
   });
 });
 
+describe('the shared store record', () => {
+  test('a slow in-store load does not replace the online list the user went back to', async () => {
+    vi.useFakeTimers();
+    const { repository, vm } = setup();
+    repository.onlineStores = [restaurant('on')];
+    const offline = vm.getOfflineStoreList('2025-03-05', '3');
+    await vm.getOnlineStoreList('2025-03-05', '3');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(offline).resolves.toBe(false);
+    expect(vm.storeListState).toMatchObject({ loading: false, error: undefined });
+    expect(vm.storeListState.onlineStores.map((r) => r.id)).toEqual(['on']);
+  });
+
+  test("an earlier slot's late answer does not replace a later slot's list", async () => {
+    const { repository, vm } = setup();
+    let releaseFirst: (stores: ReturnType<typeof restaurant>[]) => void = () => {};
+    repository.onlineStores = () => new Promise((resolve) => (releaseFirst = resolve));
+    const first = vm.getOnlineStoreList('2025-03-05', '1');
+    repository.onlineStores = [restaurant('dinner')];
+    await vm.getOnlineStoreList('2025-03-05', '2');
+    releaseFirst([restaurant('lunch')]);
+    await first;
+    expect(vm.storeListState.onlineStores.map((r) => r.id)).toEqual(['dinner']);
+  });
+});
+
 describe('location', () => {
   test('start applies a single coarse fix and clears readiness; a result is kept and logged', () => {
     const { location, vm } = setup();

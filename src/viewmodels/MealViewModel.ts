@@ -50,6 +50,7 @@ export class MealViewModel extends ChangeNotifier {
   private _isLocationReady = false;
   private _currentDay = '';
   private mealListCalls = 0;
+  private storeListCalls = 0;
   /** Stops listening to the location service's results. */
   readonly locationSubscription: () => void;
 
@@ -210,6 +211,21 @@ export class MealViewModel extends ChangeNotifier {
     this.location.stopLocation();
   }
 
+  /** Forgets everything of the signed-out user, the last position included; a load still running is dropped. */
+  reset(): void {
+    this.stopLocation();
+    this.mealListCalls++;
+    this.storeListCalls++;
+    this._mealListState = new MealListState();
+    this._storeListState = new StoreListState();
+    this._menuListState = new MenuListState();
+    this._offineCansubState = new OffineCansubState();
+    this._locationResult = undefined;
+    this._isLocationReady = false;
+    this._currentDay = '';
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.locationSubscription();
     super.dispose();
@@ -220,19 +236,29 @@ export class MealViewModel extends ChangeNotifier {
     load: () => Promise<StoreListState['onlineStores']>,
     needsLocation = false,
   ): Promise<boolean> {
+    // Both tabs and every slot share the record: only the latest load may fill it, or a slow in-store
+    // load would replace the online list the user went back to.
+    const call = ++this.storeListCalls;
+    const settle = (change: { error?: string; stores?: StoreListState['onlineStores'] }) => {
+      if (call !== this.storeListCalls) return;
+      const { error, stores } = change;
+      this.setStoreList(
+        this._storeListState.copyWith(
+          stores ? { loading: false, [list]: stores } : { loading: false, error },
+        ),
+      );
+    };
     this.setStoreList(this._storeListState.copyWith({ loading: true }));
     try {
       if (needsLocation && !(await this.waitForLocation())) {
         debugLog(`获取门店列表失败：${NO_LOCATION}`);
-        this.setStoreList(this._storeListState.copyWith({ loading: false, error: NO_LOCATION }));
+        settle({ error: NO_LOCATION });
         return false;
       }
-      const stores = await load();
-      this.setStoreList(this._storeListState.copyWith({ loading: false, [list]: stores }));
+      settle({ stores: await load() });
       return true;
     } catch (error) {
-      const text = this.failed('获取门店列表失败：', error);
-      this.setStoreList(this._storeListState.copyWith({ loading: false, error: text }));
+      settle({ error: this.failed('获取门店列表失败：', error) });
       return false;
     }
   }

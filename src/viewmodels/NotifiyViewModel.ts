@@ -57,6 +57,14 @@ export class NotifiyViewModel extends ChangeNotifier {
     super();
   }
 
+  /** Forgets the signed-out user's messages and count. */
+  reset(): void {
+    this._notifiyListState = new NotifiyListState();
+    this._allReadState = new AllReadState();
+    this._notifiyUnreadState = new NotifiyUnreadState();
+    this.notifyListeners();
+  }
+
   /** The latest page of messages, with its loading flag and error text. */
   get notifiyListState(): NotifiyListState {
     return this._notifiyListState;

@@ -346,6 +346,13 @@ export class UserStoreViewModel extends ChangeNotifier {
     this.location.stop();
   }
 
+  /** Forgets everything of the signed-out user: stores, cart, addresses, orders and the last position. */
+  reset(): void {
+    this.location.reset();
+    this.states = initialUserStoreStates();
+    this.notifyListeners();
+  }
+
   /** Stops listening to the location service; the service itself is shared and stays. */
   override dispose(): void {
     this.location.subscription();

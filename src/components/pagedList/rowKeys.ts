@@ -11,3 +11,9 @@ export function rowKeys<T>(items: readonly T[], keyOf: (item: T) => string): str
     return key;
   });
 }
+
+/** The records with their keys, for lists whose ids may be empty or repeat: every record gets its row. */
+export function withRowKeys<T extends { id: string }>(items: readonly T[]): [string, T][] {
+  const keys = rowKeys(items, (item) => item.id);
+  return items.map((item, i) => [keys[i], item]);
+}

@@ -117,7 +117,10 @@ export function useBaseListPageState<T>(fetchData: FetchPage<T>): BaseListPageSt
     } catch (error) {
       if (!current(generation)) return false;
       Object.assign(p, before);
-      setView((v) => ({ ...v, hasMore: p.hasMore }));
+      // A pull during the first load overtook it: with no rows yet, the list ends in the error view
+      // instead of placeholders for good.
+      if (loadingState.current === LoadingState.loading) loadingState.current = LoadingState.error;
+      setView((v) => ({ ...v, hasMore: p.hasMore, loadingState: loadingState.current }));
       showSnackBar(`刷新失败：${errorText(error)}`, { background: FAILURE_RED });
       return false;
     } finally {

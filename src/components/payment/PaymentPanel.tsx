@@ -10,7 +10,7 @@ export interface PaymentPanelProps {
   alipaySelected: boolean;
   onSelectAlipay?: () => void;
   onConfirm: () => void;
-  /** A tap on the dark veil; without it the veil takes taps and does nothing. */
+  /** A tap on the dark veil; without it the veil takes taps, does nothing and leaves the app bar free. */
   onVeilTap?: () => void;
   /** Leaves a section's amount out when it is 0. */
   hideZeroAmounts?: boolean;
@@ -56,8 +56,13 @@ export function PaymentPanel({
   hideZeroAmounts = false,
 }: PaymentPanelProps): ReactNode {
   return (
-    <div className={styles.layer}>
-      <button type="button" className={styles.veil} aria-label="关闭支付方式" onClick={onVeilTap} />
+    // A veil that only takes taps stays below the app bar, so the back arrow still leaves the screen.
+    <div className={onVeilTap ? styles.layer : `${styles.layer} ${styles.belowAppBar}`}>
+      {onVeilTap ? (
+        <button type="button" className={styles.veil} aria-label="关闭支付方式" onClick={onVeilTap} />
+      ) : (
+        <div className={styles.veil} aria-hidden="true" />
+      )}
       <section className={styles.panel} aria-label="支付方式">
         <h2 className={styles.title}>支付方式</h2>
         <Section title="账户可用余额" amount={balance} hideZero={hideZeroAmounts} />

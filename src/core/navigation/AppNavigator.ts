@@ -35,7 +35,10 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   /** The history position the browser is at, as far as the navigator knows. */
   private position = 0;
+  /** Set while the browser carries out a move the navigator asked for; runs when it has arrived. */
   private afterHistoryMove: (() => void) | undefined;
+  /** Moves asked for while another was under way, done one after the other. */
+  private queuedMoves: { index: number; then?: () => void }[] = [];
 
   constructor(
     private readonly routes: RouteFactory,
@@ -130,6 +133,10 @@ export class AppNavigator extends ChangeNotifier {
     if (pending) {
       this.afterHistoryMove = undefined;
       pending();
+      while (!this.afterHistoryMove && this.queuedMoves.length > 0) {
+        const next = this.queuedMoves.shift()!;
+        this.moveHistoryTo(next.index, next.then);
+      }
       return;
     }
     const index =
@@ -170,6 +177,11 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Moves the browser to a history position; `then` runs once it got there. */
   private moveHistoryTo(index: number, then?: () => void): void {
+    // A second move before the first has arrived would have its `then` run at the first one's popstate.
+    if (this.afterHistoryMove) {
+      this.queuedMoves.push({ index, then });
+      return;
+    }
     const delta = index - this.position;
     this.position = index;
     if (!this.history || delta === 0) {

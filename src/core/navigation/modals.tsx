@@ -1,9 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNavigator } from './AppNavigator';
+import { lazyPage } from './lazyPage';
 
 // Each frame loads with the first modal of its kind; the sheet's brings antd-mobile's animation library.
-const DialogEntry = lazy(() => import('./DialogEntry').then((m) => ({ default: m.DialogEntry })));
-const SheetEntry = lazy(() => import('./SheetEntry').then((m) => ({ default: m.SheetEntry })));
+const DialogEntry = lazyPage(() => import('./DialogEntry').then((m) => ({ default: m.DialogEntry })));
+const SheetEntry = lazyPage(() => import('./SheetEntry').then((m) => ({ default: m.SheetEntry })));
 
 export interface DialogAction {
   key: string;

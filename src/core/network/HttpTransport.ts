@@ -1,6 +1,7 @@
 import { takeEarlyResponse } from './earlyResponse';
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { TransportError } from './RequestOptions';
+import { sendUpload } from './sendUpload';
 
 function buildUrl(o: RequestOptions): string {
   const url = new URL(o.baseUrl + o.path);
@@ -87,6 +88,8 @@ async function readBody(res: Response, o: RequestOptions, controller: AbortContr
  * time-out each wait for body data; a status outside 200–299 fails as a bad response with its decoded body.
  */
 export async function sendRequest(o: RequestOptions): Promise<HttpResponse> {
+  // An upload's body may take longer to send than the connect time-out allows.
+  if (o.data instanceof FormData && typeof XMLHttpRequest !== 'undefined') return sendUpload(buildUrl(o), o);
   const controller = new AbortController();
   let connectTimedOut = false;
   const connectTimer = setTimeout(() => {

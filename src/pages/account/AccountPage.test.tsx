@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { ApiException } from '../../core/exceptions/ApiException';
 import type { JsonMap } from '../../core/json/json';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { ApiResponse } from '../../core/network/ApiResponse';
@@ -179,13 +180,18 @@ describe('account deletion', () => {
   });
 
   test.each([
-    ['a refusal text', async () => '注销失败'],
-    ['a failure', async () => Promise.reject(new Error('boom'))],
-  ])('after %s the dialog and the sheet stay', async (_, deregister) => {
+    ['a refusal text', async () => '存在未完成订单', '存在未完成订单'],
+    [
+      'a failure',
+      async () => Promise.reject(new ApiException(500, '注销失败')),
+      'ApiException: 500 - 注销失败',
+    ],
+  ])('after %s the dialog and the sheet stay, and a snack bar says why', async (_, deregister, text) => {
     const auth = new FakeAuthRepository();
     auth.deregister = deregister as () => Promise<string | undefined>;
     const view = await openFinalDialog(auth);
     await waitFor(() => expect(view.authRepository.calls).toContain('uservDeregister'));
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(within(dialog()).getByText('最终确认')).toBeTruthy();
     expect(screen.getByRole('region', { name: '注销账户提示', hidden: true })).toBeTruthy();
     expect(view.auth.userInfo).toBeDefined();

@@ -90,8 +90,10 @@ export function useAccountActions() {
 
   const confirmDeletion = async (dialogShown: () => boolean) => {
     const result = await withOverlay(() => auth.userDeregister());
-    // Any text means the account is still there: the dialog and the sheet stay.
-    if (result === undefined && dialogShown()) navigator.replaceAll(RouteNames.login);
+    // Any text means the account is still there: the dialog and the sheet stay, and the text says why.
+    if (result !== undefined) {
+      if (mounted.current) showSnackBar(result);
+    } else if (dialogShown()) navigator.replaceAll(RouteNames.login);
   };
 
   const deleteAccount = () => {

@@ -48,7 +48,7 @@ export function LoginPage({ onLoginSuccess }: LoginPageProps): ReactNode {
         countdown.start();
         _showSnackBar('验证码已发送');
       } else {
-        _showSnackBar(auth.error ?? '发送验证码失败');
+        _showSnackBar(auth.error || '发送验证码失败');
       }
     } catch {
       _showSnackBar('发送验证码失败');
@@ -64,7 +64,7 @@ export function LoginPage({ onLoginSuccess }: LoginPageProps): ReactNode {
     let signedIn = false;
     try {
       signedIn = await auth.signIn(phone, code);
-      if (!signedIn) _showSnackBar(auth.error ?? '登录失败');
+      if (!signedIn) _showSnackBar(auth.error || '登录失败');
     } catch {
       _showSnackBar('登录失败');
     }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { AppBar } from '../../components/AppBar';
+import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { Spinner } from '../../components/Spinner';
 import { debugLog } from '../../core/logging/debugLog';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
@@ -39,9 +40,9 @@ export function OffineStorePage({ booking }: { booking: MealBooking }): ReactNod
   else
     body = (
       <ul className={styles.list}>
-        {offlineStores.map((restaurant) => (
+        {withRowKeys(offlineStores).map(([key, restaurant]) => (
           <OfflineStoreCard
-            key={restaurant.id}
+            key={key}
             restaurant={restaurant}
             onPay={() => void navigator.push(<LazyStorePaymentPage restaurant={restaurant} />)}
             onNavigate={() => openStoreNavigation(navigator, restaurant)}

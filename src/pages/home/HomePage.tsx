@@ -1,7 +1,8 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { debugLog } from '../../core/logging/debugLog';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../core/services/snackBar';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
@@ -13,10 +14,10 @@ import { WeekCalendar } from './calendar/WeekCalendar';
 import styles from './HomePage.module.css';
 import { BookingList } from './slots/BookingList';
 
-const StoreListPage = lazy(() =>
+const StoreListPage = lazyPage(() =>
   import('../stores/StoreListPage').then((m) => ({ default: m.StoreListPage })),
 );
-const NotificationListPage = lazy(() =>
+const NotificationListPage = lazyPage(() =>
   import('../notifiy/NotificationListPage').then((m) => ({ default: m.NotificationListPage })),
 );
 
@@ -44,7 +45,7 @@ export function HomePage(): ReactNode {
       const ok = await meal.getMealList(text);
       // A later choice of day has taken over; its own load reports for itself.
       if (!mounted.current || ok || meal.currentDay !== text) return;
-      showSnackBar(meal.mealListState.error ?? LOAD_FAILED);
+      showSnackBar(meal.mealListState.error || LOAD_FAILED);
     } catch {
       if (mounted.current) showSnackBar(LOAD_FAILED);
     }

@@ -49,7 +49,7 @@ export function useOrderPayment(order: OrderViewModel, alipay: AlipaySdk, mounte
     }
     logPayData(item.payData);
     // The result comes through the stream; the order is fetched again then.
-    void alipay.pay(item.payData, { isShowLoading: true });
+    void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
   };
 
   const confirmPay = async () => {

@@ -183,6 +183,20 @@ describe('failures', () => {
     await late.release();
     expect(screen.queryByText(/刷新失败/)).toBeNull();
   });
+
+  test('a pull during the first load that fails ends in the error view, not placeholders for good', async () => {
+    const first = held(orderListPage(3));
+    const view = renderOrderListScreen(
+      () => <OrderListPage />,
+      new FakeOrderListRepository(first.call, new NetworkException('网络连接失败')),
+    );
+    expect(screen.getAllByRole('status', { name: '加载中' }).length).toBeGreaterThan(0);
+    await pull();
+    await first.release();
+    expect(screen.queryAllByRole('status', { name: '加载中' })).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toContain('重新加载');
+    expect(view.repository.pagesAsked).toEqual([1, 1]);
+  });
 });
 
 describe('empty list', () => {

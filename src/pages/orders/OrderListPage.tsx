@@ -23,7 +23,7 @@ export function OrderListPage(): ReactNode {
     async (page: number): Promise<readonly Order[]> => {
       try {
         if (await viewModel.getOrderList(page)) return viewModel.orderListState.data;
-        throw new ListFetchException(viewModel.orderListState.error ?? '加载失败');
+        throw new ListFetchException(viewModel.orderListState.error || '加载失败');
       } catch (error) {
         debugLog(`fetchData error: ${errorText(error)}`);
         throw error;

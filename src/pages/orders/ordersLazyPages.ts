@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../core/navigation/lazyPage';
 
 /** The employee's order list, its own chunk; the profile menu's "账单明细" opens it. */
-export const LazyOrderListPage = lazy(() =>
+export const LazyOrderListPage = lazyPage(() =>
   import('./OrderListPage').then((m) => ({ default: m.OrderListPage })),
 );

@@ -1,5 +1,6 @@
 import { DeleteOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { withRowKeys } from '../../components/pagedList/rowKeys';
 import type { StoreMenuItem } from '../../data/models/meal/StoreMenuItem';
 import styles from './Cart.module.css';
 import { QuantityControl } from './QuantityControl';
@@ -24,8 +25,8 @@ export function ExpandedCart({
         </button>
       </div>
       <ul className={styles.cartList}>
-        {items.map((item) => (
-          <li key={item.id} className={styles.cartRow}>
+        {withRowKeys(items).map(([key, item]) => (
+          <li key={key} className={styles.cartRow}>
             <span className={styles.cartName}>{item.name}</span>
             <QuantityControl item={item} onChange={onChange} />
           </li>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { LoadingService } from '../../core/services/LoadingService';
 import { renderPackageScreen } from '../../testing/fakes/renderPackageScreen';
@@ -42,6 +42,21 @@ describe('menu', () => {
     const images = [...card.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(images.includes(cover)).toBe(shown);
   });
+});
+
+test('packages without an id each get their own row, in the list and in the cart', async () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    renderPackageScreen([menuPackage('', '甲套餐', 10), menuPackage('', '乙套餐', 12)]);
+    expect(await screen.findByRole('listitem', { name: '甲套餐' })).toBeTruthy();
+    expect(screen.getByRole('listitem', { name: '乙套餐' })).toBeTruthy();
+    act(() => fireEvent.click(plus('甲套餐')));
+    act(() => fireEvent.click(cartButton()));
+    expect(screen.getAllByRole('listitem', { name: /套餐$/ })).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  } finally {
+    errors.mockRestore();
+  }
 });
 
 describe('cart', () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
+import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { PaymentPanel } from '../../components/payment/PaymentPanel';
 import { Spinner } from '../../components/Spinner';
 import { useRoute } from '../../core/navigation/NavigatorContext';
@@ -51,8 +52,8 @@ export function RestaurantMenuPage({
     body = (
       <>
         <ul className={styles.list} aria-label="套餐">
-          {state.data.map((item) => (
-            <PackageCard key={item.id} item={item} onChange={changeQuantity} />
+          {withRowKeys(state.data).map(([key, item]) => (
+            <PackageCard key={key} item={item} onChange={changeQuantity} />
           ))}
         </ul>
         {isCartExpanded && (

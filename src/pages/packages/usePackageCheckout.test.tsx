@@ -131,24 +131,40 @@ describe('payment panel', () => {
     expect(amount?.style.color).toBe(colour);
   });
 
-  test('a tap on the dim layer changes nothing', async () => {
+  test('the dim layer is no control: a tap on it changes nothing, and the back arrow stays outside it', async () => {
     const { panel } = await openPanel();
-    fireEvent.click(screen.getByRole('button', { name: '关闭支付方式' }));
+    expect(screen.queryByRole('button', { name: '关闭支付方式' })).toBeNull();
+    const veil = panel.previousElementSibling as HTMLElement;
+    fireEvent.click(veil);
     expect(panel.isConnected).toBe(true);
+    expect(veil.parentElement?.contains(screen.getByRole('button', { name: '返回' }))).toBe(false);
   });
 });
 
 describe('"确认支付"', () => {
-  test('pays the shares of the order and hands the order string to Alipay over the order detail', async () => {
-    const { panel, orders, alipay } = await openPanel({ userBalance: 20, companyPay: 15, personPay: 5 });
+  test('pays the shares, starts Alipay at once, then processes and opens the order detail', async () => {
+    const meals = new FakeMealRepository();
+    let releaseMeals: (slots: MealBooking[]) => void = () => {};
+    meals.meals = () => new Promise((resolve) => (releaseMeals = resolve));
+    const orders = new FakeOrderRepository();
+    orders.split = split({ userBalance: 20, companyPay: 15, personPay: 5 });
+    const { alipay } = await checkout(orders, meals);
+    const panel = await screen.findByRole('region', { name: '支付方式' });
     fireEvent.click(within(panel).getByRole('button', { name: '确认支付' }));
-    await orderDetailShown('101');
-    expect(callsOf(orders, 'onlinePaymentOrder')).toEqual([
-      { personPay: 5, orderId: '101', payWay: 'alipay', companyPay: 15, merchantId: '21' },
-    ]);
+    // Alipay has the order string while the refresh still runs, under the processing dialog.
     await waitFor(() =>
       expect(alipay.payments).toEqual([{ orderInfo: payItemJson.payData, options: { isShowLoading: true } }]),
     );
+    expect(screen.getByText('正在处理订单...')).toBeTruthy();
+    expect(callsOf(orders, 'onlinePaymentOrder')).toEqual([
+      { personPay: 5, orderId: '101', payWay: 'alipay', companyPay: 15, merchantId: '21' },
+    ]);
+    // An answer before the refresh ends is shown by this screen as it came.
+    act(() => alipay.emit('6001', '', ''));
+    expect(await screen.findByText('支付结果: 6001 -')).toBeTruthy();
+    await act(async () => releaseMeals([]));
+    await orderDetailShown('101');
+    expect(screen.queryByText('正在处理订单...')).toBeNull();
     expect(logs).toEqual(expect.arrayContaining(['----------------', '支付参数：', 'sign: abc=']));
   });
 
@@ -188,6 +204,14 @@ describe('"确认支付"', () => {
     expect(alipay.payments).toEqual([]);
     expect(LoadingService.instance.isShowing).toBe(false);
   });
+});
+
+test('an incomplete pay reply whose message is empty shows the fallback, never an empty bar', async () => {
+  const { panel, orders } = await openPanel();
+  orders.payItem = { ...payItemJson, payData: '' };
+  orders.payMessage = '';
+  fireEvent.click(within(panel).getByRole('button', { name: '确认支付' }));
+  expect(await screen.findByText('创建订单失败')).toBeTruthy();
 });
 
 describe('Alipay results', () => {

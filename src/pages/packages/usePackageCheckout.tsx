@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { errorText } from '../../core/exceptions/errorText';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
-import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { showDialog } from '../../core/navigation/modals';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -24,18 +23,6 @@ export interface PaymentFigures {
   userBalance: number;
   personPay: number;
   companyPay: number;
-}
-
-// Runs `then` once `name` is the top page: the order string goes to Alipay over the order detail, so that
-// a cashier drawn in the app (the sandbox's) is not swept away with the screens above the root.
-function whenOnTop(navigator: AppNavigator, name: string, then: () => void): () => void {
-  const check = () => {
-    if (navigator.stack.at(-1)?.name !== name) return;
-    navigator.removeListener(check);
-    then();
-  };
-  navigator.addListener(check);
-  return () => navigator.removeListener(check);
 }
 
 /** "去结算", the payment panel's "确认支付", the Alipay hand-off and the way to the order detail. */
@@ -70,7 +57,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       return;
     }
     logPayData(item.payData);
-    void alipay.pay(item.payData, { isShowLoading: true });
+    void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
   };
 
   const refreshHomeMeal = async (): Promise<boolean> => {
@@ -85,7 +72,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
     }
   };
 
-  const onPaymentSuccess = async (orderId: string, handOff?: () => void) => {
+  const onPaymentSuccess = async (orderId: string) => {
     let closeDialog: (() => void) | undefined;
     void showDialog(navigator, {
       content: <ProcessingDialogContent onShown={(close) => (closeDialog = close)} />,
@@ -94,20 +81,13 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
     });
     await refreshHomeMeal();
     if (!mounted.current) {
+      // Nobody else would close it.
       closeDialog?.();
-      handOff?.();
       return;
     }
-    const stopWaiting = handOff ? whenOnTop(navigator, RouteNames.orderDetail, handOff) : () => {};
-    try {
-      navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
-    } catch (error) {
-      // No way to the order detail: no dialog left that nobody can close, and Alipay still gets the order.
-      stopWaiting();
-      closeDialog?.();
-      handOff?.();
-      throw error;
-    }
+    // Removing every entry above the root closes the dialog as well; a separate close would race it
+    // through the browser history.
+    navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
   };
 
   const createOrder = async () => {
@@ -128,7 +108,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       meal.clearCart();
       const created = order.onlineOrderState.data;
       if (!ok || !created) {
-        showSnackBar(order.onlineOrderState.error ?? FAILED);
+        showSnackBar(order.onlineOrderState.error || FAILED);
       } else if (created.needPay && !created.isReservation) {
         const { userBalance, personPay, companyPay } = created;
         setPanel({ userBalance, personPay, companyPay });
@@ -156,19 +136,16 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       const ok = await order.onlinePayOrder(orderId, 'alipay', restaurant.id, personPay, companyPay);
       const item = order.onlinePayState.data;
       if (!ok || !item) {
-        if (mounted.current) showSnackBar(order.onlinePayState.error ?? FAILED);
+        if (mounted.current) showSnackBar(order.onlinePayState.error || FAILED);
         return;
       }
       debugLog('----------------');
       debugLog(`PayOrderItem(orderId: ${item.orderId}, payWay: ${item.payWay}, payData: ${item.payData})`);
-      // Only Alipay is handed over; any other way launches nothing.
-      const handOff = item.payWay === 'alipay' ? () => void handlerAliPay(item) : undefined;
-      if (!mounted.current) {
-        handOff?.();
-        return;
-      }
+      // Only Alipay is handed over; any other way launches nothing. The completion does not wait for it.
+      if (item.payWay === 'alipay') void handlerAliPay(item);
+      if (!mounted.current) return;
       LoadingService.instance.hide();
-      await onPaymentSuccess(item.orderId, handOff);
+      await onPaymentSuccess(item.orderId);
     } catch (error) {
       if (mounted.current) showSnackBar(`${FAILED}: ${errorText(error)}`);
     } finally {

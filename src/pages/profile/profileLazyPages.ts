@@ -1,16 +1,18 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../core/navigation/lazyPage';
 
 // Pages the profile and account screens open, each its own chunk.
-export const LazyAvatarPhotoView = lazy(() =>
+export const LazyAvatarPhotoView = lazyPage(() =>
   import('./AvatarPhotoView').then((m) => ({ default: m.AvatarPhotoView })),
 );
-export const LazyRulesPage = lazy(() => import('../rules/RulesPage').then((m) => ({ default: m.RulesPage })));
-export const LazyAboutUsPage = lazy(() =>
+export const LazyRulesPage = lazyPage(() =>
+  import('../rules/RulesPage').then((m) => ({ default: m.RulesPage })),
+);
+export const LazyAboutUsPage = lazyPage(() =>
   import('../about/AboutUsPage').then((m) => ({ default: m.AboutUsPage })),
 );
-export const LazyNotificationListPage = lazy(() =>
+export const LazyNotificationListPage = lazyPage(() =>
   import('../notifiy/NotificationListPage').then((m) => ({ default: m.NotificationListPage })),
 );
-export const LazyUserAccountPage = lazy(() =>
+export const LazyUserAccountPage = lazyPage(() =>
   import('../temporaryUser/profile/UserAccountPage').then((m) => ({ default: m.UserAccountPage })),
 );

@@ -126,8 +126,14 @@ describe('pricing', () => {
 });
 
 describe('paying', () => {
-  test('the personal share goes to Alipay over the order detail, which replaces the store screens', async () => {
+  test('the personal share goes to Alipay first; then the order detail replaces the store screens', async () => {
     const { repository, alipay, navigator } = await openPanel();
+    let stackAtPay: (string | undefined)[] = [];
+    const pay = alipay.pay.bind(alipay);
+    alipay.pay = (orderInfo, options) => {
+      stackAtPay = navigator.stack.map((e) => e.name);
+      return pay(orderInfo, options);
+    };
     await confirm();
     expect(callsOf(repository, 'offlinePaymentOrder')).toEqual([
       { personPay: 5, payWay: 'alipay', orderId: '', companyPay: 20, merchantId: '21' },
@@ -138,6 +144,7 @@ describe('paying', () => {
       orderInfo: 'app_id=2021&biz_content=%7B%22a%22%3A1%7D',
       options: { isShowLoading: true },
     });
+    expect(stackAtPay).not.toContain('/orderDetail');
     expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/orderDetail']);
     expect(logs).toContain('支付参数：');
     expect(logs).toContain('biz_content 解析结果：');

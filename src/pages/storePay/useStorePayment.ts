@@ -12,7 +12,6 @@ import type { AlipaySdk } from '../../platform/AlipaySdk';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
 import { logPayData } from '../order_detail/logPayData';
 import { amountValue } from './amountValue';
-import { whenPageOnTop } from './whenPageOnTop';
 
 const NO_AMOUNT = '请输入金额';
 const FAILED = '创建订单失败';
@@ -69,20 +68,14 @@ export function useStorePayment({ restaurant, order, alipay, navigator, mounted,
   // An SDK that cannot answer counts as no Alipay app.
   const installed = () => alipay.isInstalled().catch(() => false);
 
+  // The order detail opens once the payment has been started; the cashier is another app above it.
   const handOff = async (item: PayOrderItem) => {
     if (item.payWay === 'alipay') {
       if (!(await installed())) {
         debugLog('未安装支付宝app');
       } else {
         logPayData(item.payData);
-        if (mounted.current) {
-          openOrder(item.orderId);
-          // The web cashier is a sheet on the stack: it goes over the order detail, which refetches the
-          // order on every result, instead of being swept away with this screen.
-          await whenPageOnTop(navigator, RouteNames.orderDetail);
-        }
-        void alipay.pay(item.payData, { isShowLoading: true });
-        return;
+        void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
       }
     }
     if (mounted.current) openOrder(item.orderId);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../components/AppBar';
+import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { Spinner } from '../../components/Spinner';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
@@ -46,12 +47,12 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
   } else {
     body = (
       <ul className={styles.list} aria-label={isOnline ? '线上门店' : '附近门店'}>
-        {stores.map((store) =>
+        {withRowKeys(stores).map(([key, store]) =>
           isOnline ? (
-            <OnlineRestaurantItem key={store.id} restaurant={store} onOrder={() => openMenu(store)} />
+            <OnlineRestaurantItem key={key} restaurant={store} onOrder={() => openMenu(store)} />
           ) : (
             <OfflineStoreCard
-              key={store.id}
+              key={key}
               restaurant={store}
               onPay={() => openPayment(store)}
               onNavigate={() => openNavigation(store)}

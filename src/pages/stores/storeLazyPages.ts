@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../core/navigation/lazyPage';
 
 // Each screen opened from the store list is its own chunk.
-export const LazyRestaurantMenuPage = lazy(() =>
+export const LazyRestaurantMenuPage = lazyPage(() =>
   import('../packages/RestaurantMenuPage').then((m) => ({ default: m.RestaurantMenuPage })),
 );

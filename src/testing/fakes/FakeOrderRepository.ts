@@ -16,6 +16,8 @@ export class FakeOrderRepository implements OrderRepository {
   orders: JsonMap[] = [orderJson, { ...orderJson, id: '102', status: 0 }];
   split: JsonMap = createOrderJson;
   payItem: unknown = payItemJson;
+  /** The message both payment replies carry. */
+  payMessage = '请在支付宝完成支付';
   /** Entries on each bill page. */
   billPageSize = 20;
   fail: unknown;
@@ -51,12 +53,12 @@ export class FakeOrderRepository implements OrderRepository {
 
   async onlinePaymentOrder(body: JsonMap): Promise<ApiResponse<unknown>> {
     await this.enter('onlinePaymentOrder', body);
-    return ok(this.payItem, '请在支付宝完成支付');
+    return ok(this.payItem, this.payMessage);
   }
 
   async offlinePaymentOrder(body: JsonMap): Promise<ApiResponse<unknown>> {
     await this.enter('offlinePaymentOrder', body);
-    return ok(this.payItem, '请在支付宝完成支付');
+    return ok(this.payItem, this.payMessage);
   }
 
   async getBalanceBill(query: JsonMap): Promise<BalanceResult | undefined> {

@@ -84,6 +84,15 @@ export class UserStoreLocation {
     this.service.stopLocation();
   }
 
+  /** Back to no position: the service stops and whoever waits stops waiting. */
+  reset(): void {
+    this.stop();
+    this._result = undefined;
+    this._isReady = false;
+    this.waiter?.fail(LOCATION_TIMEOUT);
+    this.waiter = undefined;
+  }
+
   private onResult(result: LocationResult): void {
     debugLog(`Location result 1: ${resultText(result)}`);
     this._result = result;

@@ -122,7 +122,7 @@ describe('"确认创建"', () => {
         addressId: '41',
         maxPeoeple: 30,
         subMaxNum: 2,
-        endTime: '2025-04-01 00:00',
+        endTime: '2025-04-01 00:00:00',
       },
     ]);
     await screen.findByText('订单列表 {"isGroupMode":true}');
@@ -138,7 +138,7 @@ describe('"确认创建"', () => {
     await screen.findByText('创建团餐发生错误: ApiException: 500 - 门店暂停接单');
     expect(callsOf(repository, 'tempCreateOrder')[0]).toMatchObject({
       sendDay: '',
-      endTime: '2025-03-31 12:00',
+      endTime: '2025-03-31 12:00:00',
     });
     expect(navigator.stack).toHaveLength(3);
     expect(button('今天 12:00')).toBeTruthy();

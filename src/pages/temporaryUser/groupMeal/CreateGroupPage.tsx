@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../components/AppBar';
+import { withRowKeys } from '../../../components/pagedList/rowKeys';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
@@ -58,8 +59,8 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
         </section>
         <h2 className={styles.heading}>选择可订餐菜单</h2>
         <ul className={styles.menu} aria-label="可订餐菜单">
-          {vm.menuListState.data.map((item) => (
-            <GroupMenuCard key={item.id} item={item} onToggle={() => vm.updateItemSelected(item.id)} />
+          {withRowKeys(vm.menuListState.data).map(([key, item]) => (
+            <GroupMenuCard key={key} item={item} onToggle={() => vm.updateItemSelected(item.id)} />
           ))}
         </ul>
         <div className={styles.tail} />

@@ -7,7 +7,7 @@ import { LoadingService } from '../../../core/services/LoadingService';
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { UserAddress } from '../../../data/models/order/UserAddress';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { sendDayText } from '../order/delivery/deliveryTimes';
+import { deadlineText } from '../order/delivery/deliveryTimes';
 import { DeadlineSheet } from './DeadlineSheet';
 import { PEOPLE_OPTIONS, PORTION_OPTIONS } from './groupOptions';
 import { NumberSheet } from './NumberSheet';
@@ -67,7 +67,7 @@ export function useCreateGroup(panel: {
     try {
       ok = await vm.tempCreateGroupOrder(
         address.id,
-        sendDayText(deadline),
+        deadlineText(deadline),
         peopleAllowed,
         portionsPerPerson,
         ids,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withRowKeys } from '../../../components/pagedList/rowKeys';
 import { showDialog } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
@@ -43,8 +44,8 @@ export function CartSheet({ close }: { close: () => void }): ReactNode {
         <p className={styles.sheetEmpty}>购物车是空的</p>
       ) : (
         <ul className={styles.sheetList}>
-          {items.map((item) => (
-            <li key={item.id} className={styles.sheetRow} aria-label={item.name}>
+          {withRowKeys(items).map(([key, item]) => (
+            <li key={key} className={styles.sheetRow} aria-label={item.name}>
               <span className={styles.sheetName}>{item.name}</span>
               <span className={styles.sheetPrice}>¥ {item.price.toFixed(2)}</span>
               <RoundQuantityControl

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withRowKeys } from '../../../components/pagedList/rowKeys';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { RestaurantCard } from './RestaurantCard';
 import styles from './RestaurantCard.module.css';
@@ -13,12 +14,8 @@ export function RestaurantList({
 }): ReactNode {
   return (
     <ul className={styles.list} aria-label="附近餐厅">
-      {restaurants.map((restaurant) => (
-        <RestaurantCard
-          key={restaurant.id}
-          restaurant={restaurant}
-          onTap={() => onRestaurantTap(restaurant)}
-        />
+      {withRowKeys(restaurants).map(([key, restaurant]) => (
+        <RestaurantCard key={key} restaurant={restaurant} onTap={() => onRestaurantTap(restaurant)} />
       ))}
     </ul>
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { AppBar } from '../../../components/AppBar';
+import { withRowKeys } from '../../../components/pagedList/rowKeys';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
 import { showSheet } from '../../../core/navigation/modals';
@@ -52,9 +53,9 @@ export function StoreMenuPage({ store }: { store: RestaurantModel }): ReactNode 
       <AppBar title={store.name} onBack={() => route.close()} />
       <ul className={styles.list} aria-label="菜单">
         <GroupMealCard onTap={() => void navigator.push(<LazyCreateGroupPage store={store} />)} />
-        {state.data.map((item) => (
+        {withRowKeys(state.data).map(([key, item]) => (
           <MenuItemCard
-            key={item.id}
+            key={key}
             item={item}
             onChange={(id, increase) => vm.updateItemQuantity(id, increase)}
           />

@@ -128,24 +128,27 @@ describe('"去结算"', () => {
 });
 
 describe('paying', () => {
-  test('asks for Alipay data, opens the order detail and pays over it; any answer leaves the detail on top', async () => {
+  test('asks for Alipay data and pays from this page; every answer, a cancel too, shows "支付完成"', async () => {
     const { repository, alipay, navigator } = await openPaySheet();
+    const pages = () => navigator.stack.filter((e) => e.kind === 'page').map((e) => e.key);
+    const pagesBefore = pages();
     await confirmPay();
     expect(callsOf(repository, 'payCreateOrder')).toEqual([
       { personPay: 33, orderId: '501', payWay: 'alipay', companyPay: 0 },
     ]);
-    await screen.findByText('订单详情 501');
     await waitFor(() => expect(alipay.payments).toHaveLength(1));
     expect(alipay.payments[0]).toEqual({
       orderInfo: tempPayItemJson.payData,
       options: { isShowLoading: true },
     });
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/orderDetail']);
     expect(logs).toContain('支付参数：');
+    // The page stays under the Alipay app; nothing opens the order detail before an answer.
+    expect(pages()).toEqual(pagesBefore);
 
-    // A cancelled payment: the page has gone, the detail stays and reads the server's status.
     act(() => alipay.emit('6001', '用户取消'));
-    expect(screen.queryByRole('dialog', { name: '支付完成' })).toBeNull();
+    const dialog = await screen.findByRole('dialog', { name: '支付完成' });
+    fireEvent.click(within(dialog).getByRole('button', { name: '查看订单' }));
+    await screen.findByText('订单详情 501');
     expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/orderDetail']);
   });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../components/AppBar';
+import { withRowKeys } from '../../../components/pagedList/rowKeys';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
@@ -31,8 +32,8 @@ export function ConfirmOrderPage({ store }: { store: RestaurantModel }): ReactNo
           onPickAddress={panel.pickAddress}
         />
         <ul className={styles.lines} aria-label="已选菜品">
-          {menu.cartItems.map((item) => (
-            <CartLineCard key={item.id} item={item} />
+          {withRowKeys(menu.cartItems).map(([key, item]) => (
+            <CartLineCard key={key} item={item} />
           ))}
         </ul>
         <div className={styles.tail} />

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../core/navigation/lazyPage';
 
 // The store-ordering screens are their own chunks, loaded when the store menu opens them.
-export const LazyConfirmOrderPage = lazy(() =>
+export const LazyConfirmOrderPage = lazyPage(() =>
   import('./ConfirmOrderPage').then((m) => ({ default: m.ConfirmOrderPage })),
 );
-export const LazyCreateGroupPage = lazy(() =>
+export const LazyCreateGroupPage = lazyPage(() =>
   import('../groupMeal/CreateGroupPage').then((m) => ({ default: m.CreateGroupPage })),
 );
 /** The address editor: a new address without `address`, else that one. */

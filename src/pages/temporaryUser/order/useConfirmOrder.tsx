@@ -9,7 +9,6 @@ import { showSnackBar } from '../../../core/services/snackBar';
 import type { PayOrderItem } from '../../../data/models/order/PayOrderItem';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { whenPageOnTop } from '../../storePay/whenPageOnTop';
 import { PaymentSheet, type PaymentSheetAnswer } from './PaymentSheet';
 import { showPaymentFinishedDialog } from './tempOrderDialogs';
 
@@ -42,19 +41,14 @@ export function useConfirmOrder(
     return () => subscription.cancel();
   }, [alipay, navigator, vm]);
 
-  const handOff = async (item: PayOrderItem, orderId: string) => {
+  // The Alipay app takes over above this page, which stays: its answer shows "支付完成" here.
+  const handOff = async (item: PayOrderItem) => {
     const installed = await alipay.isInstalled().catch(() => false);
     if (!installed) {
       debugLog('未安装支付宝app');
       return;
     }
     debugLog('支付参数：');
-    if (mounted.current) {
-      // The web cashier is a sheet on the stack: it goes over the order detail, which refetches the order
-      // on every result, instead of being swept away with this screen.
-      openOrder(orderId);
-      await whenPageOnTop(navigator, RouteNames.orderDetail);
-    }
     void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
   };
 
@@ -80,7 +74,7 @@ export function useConfirmOrder(
         showSnackBar('支付失败，请重试');
         return;
       }
-      if (item.payWay === 'alipay') await handOff(item, orderId);
+      if (item.payWay === 'alipay') await handOff(item);
     } catch {
       LoadingService.instance.hide();
       if (mounted.current) showSnackBar('支付过程中出现错误，请重试');

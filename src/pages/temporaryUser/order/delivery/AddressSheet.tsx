@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withRowKeys } from '../../../../components/pagedList/rowKeys';
 import type { UserAddress } from '../../../../data/models/order/UserAddress';
 import { useUserStoreViewModel } from '../../../../providers/useViewModels';
 import { AddressCard } from './AddressCard';
@@ -28,9 +29,9 @@ export function AddressSheet({
         <p className={styles.empty}>数据为空</p>
       ) : (
         <div className={styles.addressList}>
-          {addresses.map((address) => (
+          {withRowKeys(addresses).map(([key, address]) => (
             <AddressCard
-              key={address.id}
+              key={key}
               address={address}
               chosen={selectedId !== undefined && address.id === selectedId}
               onTap={() => close(address)}

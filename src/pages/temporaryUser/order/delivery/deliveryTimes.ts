@@ -20,6 +20,11 @@ export function sendDayText(time: Date): string {
   return `${day} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 }
 
+/** The group meal's deadline as the server takes it: 2025-03-01 11:30:00 ("今天 24:00" is the next day's 00:00:00). */
+export function deadlineText(time: Date): string {
+  return `${sendDayText(time)}:${pad2(time.getSeconds())}`;
+}
+
 /** Whether two times fall on the same minute. */
 export function sameMinute(a: Date | undefined, b: Date): boolean {
   return (

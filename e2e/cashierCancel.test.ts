@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+
+// The cashier stands for the Alipay app: it lies over whatever screen the payment leaves on top, and a
+// cancel there ends with the server's status of the order, as a payment does.
+
+const cashierOf = (page: Page) => page.getByRole('region', { name: '支付宝收银台' });
+
+// Today at 09:00, before the lunch deadline, so a package order is paid at once.
+const morning = new Date();
+morning.setHours(9, 0, 0, 0);
+const offset = morning.getTime() - Date.now();
+
+test.describe('employee', () => {
+  test.use({ serverClockOffset: offset });
+
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    await page.clock.install({ time: new Date(Date.now() + offset) });
+    await preAcceptPrivacy(page);
+    await page.goto('/');
+    await signIn(page, EMPLOYEE_PHONE);
+  });
+
+  test('a package order cancelled in the cashier stays unpaid; the order detail pays it later', async ({
+    page,
+  }) => {
+    await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();
+    const online = page.getByRole('list', { name: '线上门店' });
+    await online.getByRole('listitem', { name: '禾香小厨' }).getByRole('button', { name: '点餐' }).click();
+    await page.getByRole('button', { name: '增加红烧排骨套餐' }).click();
+    await page.getByRole('button', { name: '去结算' }).click();
+    await page.getByRole('region', { name: '支付方式' }).getByRole('button', { name: '确认支付' }).click();
+
+    // The cashier stays up while the order detail replaces the package screen beneath it.
+    const cashier = cashierOf(page);
+    await expect(cashier).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByText('订单状态：待支付')).toBeVisible();
+    await expect(cashier).toBeVisible();
+    await snap(page, 'cashier-over-package-detail');
+    await cashier.getByRole('button', { name: '取消' }).click();
+    await expect(cashier).toBeHidden();
+    await expect(page.getByText('订单状态：待支付')).toBeVisible();
+
+    // From the order detail: cancelled once, then paid.
+    for (const [answer, status] of [
+      ['取消', '待支付'],
+      ['确认付款', '已支付'],
+    ] as const) {
+      await page.getByRole('button', { name: '继续支付' }).click();
+      await page.getByRole('region', { name: '支付方式' }).getByRole('button', { name: '确认支付' }).click();
+      await expect(cashier).toBeVisible();
+      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+      await cashier.getByRole('button', { name: answer }).click();
+      await expect(cashier).toBeHidden();
+      await expect(page.getByText(`订单状态：${status}`)).toBeVisible();
+    }
+    await snap(page, 'cashier-detail-paid');
+  });
+
+  test('an in-store payment cancelled in the cashier ends on the unpaid order', async ({ page }) => {
+    await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();
+    await page.getByRole('tab', { name: '门店就餐' }).click();
+    const store = page
+      .getByRole('list', { name: '附近门店' })
+      .getByRole('listitem', { name: '兰州牛肉面馆' });
+    const priceAmount = async () => {
+      await store.getByRole('button', { name: '支付' }).click();
+      await page.getByLabel('支付金额').fill('36.5');
+      await page.getByRole('button', { name: '下一步' }).click();
+      await expect(page.getByRole('region', { name: '支付方式' })).toBeVisible();
+    };
+    // The panel's veil leaves the back arrow free, which leaves the screen.
+    await priceAmount();
+    await snap(page, 'store-pay-panel-back');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '扫码支付' })).toBeHidden();
+    await priceAmount();
+    await page.getByRole('region', { name: '支付方式' }).getByRole('button', { name: '确认支付' }).click();
+
+    const cashier = cashierOf(page);
+    await expect(cashier.getByText('¥21.50')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await snap(page, 'cashier-over-store-detail');
+    await cashier.getByRole('button', { name: '取消' }).click();
+    await expect(cashier).toBeHidden();
+    await expect(page.getByText('订单状态：待支付')).toBeVisible();
+  });
+});
+
+test('a temporary user who cancels in the cashier gets "支付完成", which leads to the unpaid order', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, TEMP_PHONE);
+  const first = page.getByRole('list', { name: '附近餐厅' }).getByRole('listitem').first();
+  await first.getByRole('button').click();
+  const menu = page.getByRole('list', { name: '菜单' });
+  await menu.getByRole('button', { name: /^增加/ }).first().click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await page.getByRole('button', { name: '去结算' }).click();
+  await page.getByRole('region', { name: '付款' }).getByRole('button', { name: '确认支付' }).click();
+
+  // The confirmation page stays beneath the cashier.
+  const cashier = cashierOf(page);
+  await expect(cashier).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await snap(page, 'cashier-over-confirm');
+  await cashier.getByRole('button', { name: '取消' }).click();
+  await expect(cashier).toBeHidden();
+
+  const finished = page.getByRole('dialog', { name: '支付完成' });
+  await expect(finished.getByText('订单支付结果请查看订单详情')).toBeVisible();
+  await snap(page, 'cashier-cancel-finished');
+  await finished.getByRole('button', { name: '查看订单' }).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByText('订单状态：待支付')).toBeVisible();
+});

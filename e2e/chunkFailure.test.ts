@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+
+async function openProfileTab(page: Page): Promise<void> {
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, EMPLOYEE_PHONE);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '关于Tovaly' })).toBeVisible();
+}
+
+test('a page whose code cannot be downloaded shows "重试"; the tabs still work, and the retry opens it', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: '关于Tovaly' }).click();
+  const failure = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
+  await expect(failure).toBeVisible();
+  await snap(page, 'chunk-failed');
+
+  // The shell is still there: back to it, and its tabs switch.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '余额' }).click();
+  await expect(page.getByRole('tab', { name: '余额' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '我的' }).click();
+
+  await page.getByRole('button', { name: '关于Tovaly' }).click();
+  await expect(failure).toBeVisible();
+  await page.unroute('**/assets/*.js');
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText(/^v\d/)).toBeVisible();
+  await snap(page, 'chunk-retried');
+});
+
+test('after a new deploy (an old chunk answers 404) the app reloads once and keeps the user signed in', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  let loads = 0;
+  page.on('load', () => loads++);
+  await page.route(/\/assets\/AboutUsPage-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.getByRole('button', { name: '关于Tovaly' }).click();
+
+  // One reload, straight back to the signed-in shell; the file is still missing, so it stops there.
+  await expect.poll(() => loads).toBe(1);
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '关于Tovaly' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '页面加载失败' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(loads).toBe(1);
+});
