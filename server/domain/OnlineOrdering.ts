@@ -1,5 +1,5 @@
 import type { Db } from '../db/openDatabase.ts';
-import { BusinessError } from '../http/BusinessError.ts';
+import { BusinessError } from './BusinessError.ts';
 import type { MealCatalog, MerchantRow, PackageRow, Period } from './MealCatalog.ts';
 import { NoticeType, type Notifier } from './Notifier.ts';
 import type { OrderStore } from './OrderStore.ts';

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/openDatabase.ts';
-import { BusinessError } from '../http/BusinessError.ts';
+import { BusinessError } from './BusinessError.ts';
 import { BillType, type Ledger } from './Ledger.ts';
 import type { NewOrder, OrderItemRow, OrderRow } from './orderTypes.ts';
 

@@ -1,5 +1,3 @@
-import type { SmsService } from '../auth/SmsService.ts';
-import type { AuthUser, TokenService } from '../auth/TokenService.ts';
 import type { Db } from '../db/openDatabase.ts';
 import type { Ledger } from '../domain/Ledger.ts';
 import type { MealCatalog } from '../domain/MealCatalog.ts';
@@ -8,6 +6,8 @@ import type { OnlineOrdering } from '../domain/OnlineOrdering.ts';
 import type { OrderStore } from '../domain/OrderStore.ts';
 import type { PaymentSigner } from '../domain/PaymentSigner.ts';
 import type { Payments } from '../domain/Payments.ts';
+import type { SmsService } from '../domain/SmsService.ts';
+import type { AuthUser, TokenService } from '../domain/TokenService.ts';
 import type { UserStore } from '../domain/UserStore.ts';
 import type { ServerLimits } from './ServerLimits.ts';
 

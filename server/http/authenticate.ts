@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AuthUser } from '../auth/TokenService.ts';
+import { BusinessError } from '../domain/BusinessError.ts';
+import type { AuthUser } from '../domain/TokenService.ts';
 import type { AppContext } from './AppContext.ts';
-import { BusinessError } from './BusinessError.ts';
 import { fail } from './envelope.ts';
 
 /**

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentTempUser } from '../http/authenticate.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { idSchema, objectOf, pageNoSchema, pageSizeSchema } from '../http/schemas.ts';
 import { pageOf } from './orderQueryRoutes.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee, currentUser } from '../http/authenticate.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { rateLimited } from '../http/rateLimits.ts';
 import { objectOf, phoneSchema } from '../http/schemas.ts';

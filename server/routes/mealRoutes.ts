@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import { positionOf } from '../domain/geo.ts';
 import type { MealCatalog, Period } from '../domain/MealCatalog.ts';
 import { atTime, dayText, parseDay, startOfDay } from '../domain/time.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee } from '../http/authenticate.ts';
 import { BadRequest } from '../http/BadRequest.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { coordinateSchema, daySchema, idSchema, objectOf } from '../http/schemas.ts';
 import { byDistance, packageRecord, restaurantRecord } from './storeRecords.ts';

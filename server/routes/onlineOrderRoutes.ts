@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import type { PackageRow } from '../domain/MealCatalog.ts';
 import { toCents, toYuan } from '../domain/money.ts';
 import { splitShares } from '../domain/pricing.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee } from '../http/authenticate.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { daySchema, idSchema, moneySchema, objectOf } from '../http/schemas.ts';
 import { employeeAccount } from './employeeAccount.ts';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import { toYuan, yuanText } from '../domain/money.ts';
 import { NoticeType } from '../domain/Notifier.ts';
 import { isCancelable, orderRecord } from '../domain/orderRecord.ts';
@@ -6,7 +7,6 @@ import { type OrderKind, OrderStatus } from '../domain/orderTypes.ts';
 import { dateTimeText } from '../domain/time.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentUser } from '../http/authenticate.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { objectOf, orderIdSchema, pageNoSchema, pageSizeSchema } from '../http/schemas.ts';
 import { employeeAccount } from './employeeAccount.ts';

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import { toCents } from '../domain/money.ts';
 import { OrderStatus } from '../domain/orderTypes.ts';
 import { splitShares } from '../domain/pricing.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee, currentUser } from '../http/authenticate.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { idSchema, moneySchema, objectOf, optionalIdSchema, orderIdSchema } from '../http/schemas.ts';
 import { originOf } from '../http/urls.ts';

@@ -1,6 +1,6 @@
+import { BusinessError } from '../domain/BusinessError.ts';
 import { yuanText } from '../domain/money.ts';
 import type { AppContext } from '../http/AppContext.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 
 interface RoleRow {
   id: number;

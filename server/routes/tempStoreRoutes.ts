@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import { positionOf } from '../domain/geo.ts';
 import type { MerchantRow } from '../domain/MealCatalog.ts';
 import { toYuan } from '../domain/money.ts';
@@ -7,7 +8,6 @@ import { dateTimeText, parseDateTime } from '../domain/time.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentTempUser } from '../http/authenticate.ts';
 import { BadRequest } from '../http/BadRequest.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { coordinateSchema, idSchema, objectOf } from '../http/schemas.ts';
 import { addressLine, findAddress } from './addressRoutes.ts';
