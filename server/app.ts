@@ -5,17 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/openDatabase.ts';
-import { storedSecret } from './db/storedSecret.ts';
-import { Ledger } from './domain/Ledger.ts';
-import { MealCatalog } from './domain/MealCatalog.ts';
-import { Notifier } from './domain/Notifier.ts';
-import { OnlineOrdering } from './domain/OnlineOrdering.ts';
-import { OrderStore } from './domain/OrderStore.ts';
-import { PaymentSigner } from './domain/PaymentSigner.ts';
-import { Payments } from './domain/Payments.ts';
-import { SmsService } from './domain/SmsService.ts';
-import { TokenService } from './domain/TokenService.ts';
-import { UserStore } from './domain/UserStore.ts';
+import { createStores } from './domain/Stores.ts';
 import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
 import { fail } from './http/envelope.ts';
@@ -80,41 +70,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   fs.mkdirSync(uploadDir, { recursive: true });
 
   const db = openDatabase(options.dbPath);
-  const notifier = new Notifier(db);
-  const ledger = new Ledger(db, notifier);
-  const orders = new OrderStore(db, ledger, {
-    unpaid: limits.openOrdersPerUser,
-    groups: limits.openGroupsPerUser,
-  });
-  const signer = new PaymentSigner(
-    options.paySignSecret ?? storedSecret(db, 'pay_sign_secret'),
-    options.payAppId ?? '2021000000000001',
-  );
-  const payments = new Payments(orders, signer, notifier);
-  const catalog = new MealCatalog(db);
   const ctx: AppContext = {
-    db,
-    now,
-    tokens: new TokenService(db, now),
-    sms: new SmsService(
-      db,
-      storedSecret(db, 'sms_salt'),
+    ...createStores(db, {
       now,
-      (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
-      options.demoSmsCode,
-    ),
-    users: new UserStore(db),
-    catalog,
-    ledger,
-    notifier,
-    orders,
-    signer,
-    payments,
-    ordering: new OnlineOrdering(db, catalog, orders, payments, notifier),
-    uploadDir,
+      caps: { unpaid: limits.openOrdersPerUser, groups: limits.openGroupsPerUser },
+      uploadDir,
+      uploadBytesPerUser: limits.uploadBytesPerUser,
+      logCode: (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
+      demoSmsCode: options.demoSmsCode,
+      paySignSecret: options.paySignSecret,
+      payAppId: options.payAppId,
+    }),
+    now,
     limits,
   };
-  if (seedDemo(ctx)) app.log.info('demo data seeded');
+  if (seedDemo(db, ctx, now())) app.log.info('demo data seeded');
   app.addHook('onClose', async () => db.close());
 
   installJsonParser(app);
