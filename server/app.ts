@@ -11,6 +11,7 @@ import { authenticate } from './http/authenticate.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
 import { originGuard } from './http/originGuard.ts';
+import { recordRoutes, recordSignedIn } from './http/routeTable.ts';
 import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
 import { defaultPageSources, type PageSources, securityHeaders } from './http/securityHeaders.ts';
@@ -101,6 +102,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });
   app.decorateRequest('authUser', null);
+  const routes = recordRoutes(app);
 
   await app.register(
     async (tc) => {
@@ -109,6 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       coverRoutes(tc);
       uploadFileRoutes(tc, ctx);
       await tc.register(async (signedIn) => {
+        recordSignedIn(signedIn, routes);
         signedIn.addHook('onRequest', authenticate(ctx));
         accountRoutes(signedIn, ctx);
         uploadRoutes(signedIn, ctx);
