@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { openDatabase } from './db/openDatabase.ts';
+import { addToRoster } from './seed/addToRoster.ts';
 import { LoadClient } from './testing/LoadClient.ts';
 
 const CODE = '1357';
@@ -35,10 +36,15 @@ beforeAll(async () => {
   });
   // Half the clients are employees of the seeded company: put their phones on its roster.
   const db = openDatabase(dbPath);
-  const add = db.prepare(
-    "INSERT INTO roster (phone, company_id, role_id, name) VALUES (?, 1, 1, '压测员工')",
+  addToRoster(
+    db,
+    Array.from({ length: CLIENTS / 2 }, (_, i) => ({
+      phone: `1370000${String(i).padStart(4, '0')}`,
+      companyId: 1,
+      roleId: 1,
+      name: '压测员工',
+    })),
   );
-  for (let i = 0; i < CLIENTS / 2; i++) add.run(`1370000${String(i).padStart(4, '0')}`);
   db.close();
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
