@@ -2,6 +2,7 @@ import type { Db } from '../db/openDatabase.ts';
 import { BusinessError } from './BusinessError.ts';
 import type { MealCatalog } from './MealCatalog.ts';
 import { yuanText } from './money.ts';
+import { type Split, splitShares } from './pricing.ts';
 
 /** An employee's company balance, subsidy per meal and company. */
 export interface EmployeeAccount {
@@ -48,6 +49,12 @@ export class EmployeeAccounts {
     const account = this.accountOf.get(userId);
     if (!account) throw new Error(`user ${userId} is no employee`);
     return account;
+  }
+
+  /** How an amount splits for the employee now: the role's subsidy, as far as the balance holds. */
+  split(userId: number, totalCents: number): { account: EmployeeAccount; split: Split } {
+    const account = this.account(userId);
+    return { account, split: splitShares(totalCents, account.meal_subsidy_cents, account.balance_cents) };
   }
 
   /** The `RoleModel` record: the role's subsidy rules and the company's meal periods. */

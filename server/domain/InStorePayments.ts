@@ -4,7 +4,7 @@ import type { EmployeeAccounts } from './EmployeeAccounts.ts';
 import type { MealCatalog } from './MealCatalog.ts';
 import type { OrderStore } from './OrderStore.ts';
 import type { Payments, PayOrderItem } from './Payments.ts';
-import { type Split, splitShares } from './pricing.ts';
+import type { Split } from './pricing.ts';
 
 const PAY_WINDOW_MS = 30 * 60 * 1000;
 const MAX_CENTS = 1_000_000;
@@ -32,8 +32,7 @@ export class InStorePayments {
   /** How an amount would split now, and the balance it would come from. */
   quote(userId: number, totalCents: number): Split & { balanceCents: number } {
     if (totalCents < 1) throw new BusinessError('金额至少 0.01 元');
-    const account = this.accounts.account(userId);
-    const split = splitShares(totalCents, account.meal_subsidy_cents, account.balance_cents);
+    const { account, split } = this.accounts.split(userId, totalCents);
     return { ...split, balanceCents: account.balance_cents };
   }
 
@@ -54,8 +53,7 @@ export class InStorePayments {
     if (total < 1) throw new BusinessError('金额至少 0.01 元');
     if (total > MAX_CENTS) throw new BusinessError('单笔金额不能超过 10000 元');
     const order = this.db.transaction(() => {
-      const account = this.accounts.account(userId);
-      const split = splitShares(total, account.meal_subsidy_cents, account.balance_cents);
+      const { account, split } = this.accounts.split(userId, total);
       if (split.companyCents !== till.companyCents) throw new BusinessError('账户余额已变化，请重新确认金额');
       const period = this.catalog.offlinePeriodAt(companyId, now);
       const created = this.orders.create(

@@ -7,7 +7,6 @@ import { NoticeType, type Notifier } from './Notifier.ts';
 import type { OrderStore } from './OrderStore.ts';
 import type { OrderRow } from './orderTypes.ts';
 import type { Payments } from './Payments.ts';
-import { splitShares } from './pricing.ts';
 import { atTime, dayText, startOfDay } from './time.ts';
 
 /** An employee's package order for one slot: priced, split, held and (when nothing is left to pay) paid. */
@@ -68,9 +67,8 @@ export class OnlineOrdering {
       if (this.taken.get(userId, dayText(day), period.id)) {
         throw new BusinessError(`${dayText(day)} ${period.name}已下单，请勿重复下单`);
       }
-      const account = this.accounts.account(userId);
       const total = cartTotal(cart);
-      const split = splitShares(total, account.meal_subsidy_cents, account.balance_cents);
+      const { account, split } = this.accounts.split(userId, total);
       const isReservation = day.getTime() > startOfDay(at).getTime();
       const deadline = this.catalog.deadlineOf(day, period);
       const order = this.orders.create(

@@ -13,6 +13,11 @@ export interface PayOrderItem {
   payWay: string;
 }
 
+/** Alipay is the one way to pay the personal share. */
+export function requireAlipay(payWay: string): void {
+  if (payWay !== 'alipay') throw new BusinessError('暂不支持微信支付，请使用支付宝');
+}
+
 /** The shares (in yuan, as the client shows them) and the store the client believes it is paying. */
 export interface PaymentClaim {
   personPay: number;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { BusinessError } from '../domain/BusinessError.ts';
 import { toCents } from '../domain/money.ts';
+import { requireAlipay } from '../domain/Payments.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee, currentUser } from '../http/authenticate.ts';
 import { ok } from '../http/envelope.ts';
@@ -17,10 +17,6 @@ interface PayBody {
 
 const payWaySchema = { type: 'string', enum: ['alipay', 'wxpay'] } as const;
 const WAITING_FOR_ALIPAY = '请在支付宝完成支付';
-
-const refuseWechat = (payWay: string) => {
-  if (payWay !== 'alipay') throw new BusinessError('暂不支持微信支付，请使用支付宝');
-};
 
 /** Payment requests: the reply's `payData` is a signed Alipay order string for the personal share. */
 export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -45,7 +41,7 @@ export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      refuseWechat(request.body.payWay);
+      requireAlipay(request.body.payWay);
       return payExisting(currentUser(request).id, request.body, originOf(request));
     },
   );
@@ -65,7 +61,7 @@ export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const body = request.body;
-      refuseWechat(body.payWay);
+      requireAlipay(body.payWay);
       if (body.orderId !== '') return payExisting(currentUser(request).id, body, originOf(request));
       // No order yet: the in-store payment is made now, for the split the price call showed.
       const user = currentEmployee(request);
