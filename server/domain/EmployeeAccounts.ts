@@ -14,6 +14,25 @@ export interface EmployeeAccount {
   zero_rule: string;
 }
 
+/** The part of a new order that says whose it is, where, and who pays what. */
+export function employeeShares(
+  userId: number,
+  store: { id: number; name: string },
+  account: EmployeeAccount,
+  priceCents: number,
+  split: Split,
+) {
+  return {
+    userId,
+    merchantId: store.id,
+    merchantName: store.name,
+    companyId: account.company_id,
+    companyName: account.company_name,
+    priceCents,
+    ...split,
+  };
+}
+
 interface RoleRow {
   id: number;
   company_id: number;

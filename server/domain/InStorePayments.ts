@@ -1,8 +1,7 @@
 import type { Db } from '../db/openDatabase.ts';
 import { BusinessError } from './BusinessError.ts';
-import type { EmployeeAccounts } from './EmployeeAccounts.ts';
+import { type EmployeeAccounts, employeeShares } from './EmployeeAccounts.ts';
 import type { MealCatalog } from './MealCatalog.ts';
-import type { OrderStore } from './OrderStore.ts';
 import type { Payments, PayOrderItem } from './Payments.ts';
 import type { Split } from './pricing.ts';
 
@@ -25,7 +24,6 @@ export class InStorePayments {
     private readonly db: Db,
     private readonly catalog: MealCatalog,
     private readonly accounts: EmployeeAccounts,
-    private readonly orders: OrderStore,
     private readonly payments: Payments,
   ) {}
 
@@ -56,16 +54,10 @@ export class InStorePayments {
       const { account, split } = this.accounts.split(userId, total);
       if (split.companyCents !== till.companyCents) throw new BusinessError('账户余额已变化，请重新确认金额');
       const period = this.catalog.offlinePeriodAt(companyId, now);
-      const created = this.orders.create(
+      return this.payments.createCovered(
         {
-          userId,
+          ...employeeShares(userId, store, account, total, split),
           kind: 'offline',
-          merchantId: store.id,
-          merchantName: store.name,
-          companyId,
-          companyName: account.company_name,
-          priceCents: total,
-          ...split,
           timeSpan: period ? `到店${period.name}` : '到店消费',
           address: store.address,
           expiresAt: at + PAY_WINDOW_MS,
@@ -73,8 +65,6 @@ export class InStorePayments {
         },
         at,
       );
-      if (split.personCents === 0) this.payments.settle(created, at, 'company');
-      return this.orders.reload(created.id);
     })();
     if (order.person_cents === 0) {
       return { item: { orderId: String(order.id), payData: '', payWay: 'company' }, paidByCompany: true };

@@ -1,10 +1,9 @@
 import type { Db } from '../db/openDatabase.ts';
 import { BusinessError } from './BusinessError.ts';
 import { type CartEntry, type CartLine, cartTotal, orderItems, resolveCart } from './cart.ts';
-import type { EmployeeAccounts } from './EmployeeAccounts.ts';
+import { type EmployeeAccounts, employeeShares } from './EmployeeAccounts.ts';
 import type { MealCatalog, MerchantRow, Period } from './MealCatalog.ts';
 import { NoticeType, type Notifier } from './Notifier.ts';
-import type { OrderStore } from './OrderStore.ts';
 import type { OrderRow } from './orderTypes.ts';
 import type { Payments } from './Payments.ts';
 import { atTime, dayText, startOfDay } from './time.ts';
@@ -17,7 +16,6 @@ export class OnlineOrdering {
     private readonly db: Db,
     private readonly catalog: MealCatalog,
     private readonly accounts: EmployeeAccounts,
-    private readonly orders: OrderStore,
     private readonly payments: Payments,
     private readonly notifier: Notifier,
   ) {
@@ -71,16 +69,10 @@ export class OnlineOrdering {
       const { account, split } = this.accounts.split(userId, total);
       const isReservation = day.getTime() > startOfDay(at).getTime();
       const deadline = this.catalog.deadlineOf(day, period);
-      const order = this.orders.create(
+      const order = this.payments.createCovered(
         {
-          userId,
+          ...employeeShares(userId, store, account, total, split),
           kind: 'online',
-          merchantId: store.id,
-          merchantName: store.name,
-          companyId: account.company_id,
-          companyName: account.company_name,
-          priceCents: total,
-          ...split,
           day: dayText(day),
           periodId: period.id,
           timeSpan: period.name,
@@ -95,7 +87,6 @@ export class OnlineOrdering {
         },
         at,
       );
-      if (split.personCents === 0) this.payments.settle(order, at, 'company');
       const when = isReservation ? `${day.getMonth() + 1}月${day.getDate()}日` : '今日';
       this.notifier.add(
         userId,
@@ -104,7 +95,7 @@ export class OnlineOrdering {
         `您已预订${when}${period.name}（${store.name}）`,
         at,
       );
-      return { order: this.orders.reload(order.id), balanceBefore: account.balance_cents };
+      return { order, balanceBefore: account.balance_cents };
     })();
   }
 }

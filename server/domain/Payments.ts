@@ -3,7 +3,7 @@ import { toCents, yuanText } from './money.ts';
 import type { Notifier } from './Notifier.ts';
 import { NoticeType } from './Notifier.ts';
 import type { OrderStore } from './OrderStore.ts';
-import { type OrderRow, OrderStatus } from './orderTypes.ts';
+import { type NewOrder, type OrderRow, OrderStatus } from './orderTypes.ts';
 import type { PaymentSigner } from './PaymentSigner.ts';
 
 /** The reply of every payment call. */
@@ -54,6 +54,13 @@ export class Payments {
       throw new BusinessError('支付金额与订单不符，请刷新订单后重试');
     }
     return this.payItem(order, origin, at);
+  }
+
+  /** Stores a new order and, when the company share covers all of it, pays it at once. */
+  createCovered(order: NewOrder, at: number): OrderRow {
+    const created = this.orders.create(order, at);
+    if (order.personCents === 0) this.settle(created, at, 'company');
+    return this.orders.reload(created.id);
   }
 
   /** Marks the order paid; false when it was already paid, closed or timed out. */

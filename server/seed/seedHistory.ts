@@ -1,4 +1,5 @@
-import type { Period } from '../domain/MealCatalog.ts';
+import { employeeShares } from '../domain/EmployeeAccounts.ts';
+import type { MerchantRow, Period } from '../domain/MealCatalog.ts';
 import type { Stores } from '../domain/Stores.ts';
 import { addDays, atTime, startOfDay } from '../domain/time.ts';
 import { company } from './catalogData.ts';
@@ -30,7 +31,7 @@ export function seedEmployeeHistory(ctx: Stores, phone: string, monthsBack: numb
       }
       if (n % 5 === 2) {
         const store = offline[n % offline.length];
-        payInStore(ctx, user.id, store.id, store.name, 1800 + ((n * 370) % 2700), atTime(day, '12:20'));
+        payInStore(ctx, user.id, store, 1800 + ((n * 370) % 2700), atTime(day, '12:20'));
       }
     }
   }
@@ -71,27 +72,12 @@ function placePastOrder(
   return order.id;
 }
 
-function payInStore(
-  ctx: Stores,
-  userId: number,
-  storeId: number,
-  storeName: string,
-  cents: number,
-  at: number,
-): void {
-  const account = ctx.accounts.account(userId);
-  const companyCents = Math.min(cents, account.meal_subsidy_cents, Math.max(0, account.balance_cents));
+function payInStore(ctx: Stores, userId: number, store: MerchantRow, cents: number, at: number): void {
+  const { account, split } = ctx.accounts.split(userId, cents);
   const order = ctx.orders.create(
     {
-      userId,
+      ...employeeShares(userId, store, account, cents, split),
       kind: 'offline',
-      merchantId: storeId,
-      merchantName: storeName,
-      companyId: company.id,
-      companyName: company.name,
-      priceCents: cents,
-      companyCents,
-      personCents: cents - companyCents,
       timeSpan: '到店中餐',
       expiresAt: at + 30 * MINUTE,
       items: [],
