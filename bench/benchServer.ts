@@ -53,7 +53,7 @@ export async function startBenchServer(): Promise<BenchServer> {
     dbPath: path.join(dir, 'bench.db'),
     staticDir: 'dist',
     demoSmsCode: DEMO_CODE,
-    seedExtra: (ctx) => seedLongLists(ctx),
+    seedExtra: (db, stores) => seedLongLists(db, stores),
   });
   // Revalidated like index.html, so the floor pays the same round trips when warm.
   app.get('/bench/floor.html', (_req, reply) =>

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { TestServer } from './testing/TestServer.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
+// Started here rather than in beforeAll: the cases below are read from its route table.
+const server = await TestServer.start();
 afterAll(async () => {
   await server.stop();
 });
 
-// Every route behind sign-in, with input that would otherwise be acted on.
-const signedInRoutes: [method: string, url: string, body?: unknown][] = [
+// Input that would be acted on if the token were not checked; routes not listed are called bare.
+const samples: [method: string, url: string, body?: unknown][] = [
   ['GET', '/tc/api/login/userInfo'],
   ['GET', '/tc/api/home/get/role/info'],
   ['PUT', '/tc/api/home/edit/user', { username: '改名' }],
@@ -68,6 +66,36 @@ const signedInRoutes: [method: string, url: string, body?: unknown][] = [
   ['PUT', '/tc/api/temp/edit/address', { id: '1' }],
   ['DELETE', '/tc/api/temp/delete/address?id=1'],
 ];
+
+const sampleOf = (key: string) => samples.find(([method, url]) => `${method} ${url.split('?')[0]}` === key);
+
+/** Every signed-in route as the server registered it, with its sample input when there is one. */
+const signedInRoutes = server.app.routeTable.signedIn.map((key) => {
+  const [method, url] = key.split(' ');
+  const sample = sampleOf(key);
+  return [method, sample?.[1] ?? url, sample?.[2]] as const;
+});
+
+describe('the route table', () => {
+  it('puts everything but sign-in, the sandbox cashier and images behind sign-in', () => {
+    const open = server.app.routeTable.all.filter((key) => !server.app.routeTable.signedIn.includes(key));
+    expect(open.sort()).toEqual([
+      'GET /tc/api/login/sms',
+      'GET /tc/assets/covers/:file',
+      'GET /tc/uploads/:name',
+      'POST /tc/api/login/phoneLogin',
+      'POST /tc/sandbox/alipay/pay',
+    ]);
+    expect(signedInRoutes.length).toBeGreaterThan(20);
+  });
+
+  it('has a registered route for every sample', () => {
+    const unknown = samples.filter(
+      ([m, u]) => !server.app.routeTable.signedIn.includes(`${m} ${u.split('?')[0]}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+});
 
 it.each(signedInRoutes)('%s %s answers 401 without a valid token', async (method, url, body) => {
   for (const [token, message] of [

@@ -4,24 +4,15 @@ import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { SmsService } from './auth/SmsService.ts';
-import { TokenService } from './auth/TokenService.ts';
-import { openDatabase } from './db/openDatabase.ts';
-import { storedSecret } from './db/storedSecret.ts';
-import { Ledger } from './domain/Ledger.ts';
-import { MealCatalog } from './domain/MealCatalog.ts';
-import { Notifier } from './domain/Notifier.ts';
-import { OnlineOrdering } from './domain/OnlineOrdering.ts';
-import { OrderStore } from './domain/OrderStore.ts';
-import { PaymentSigner } from './domain/PaymentSigner.ts';
-import { Payments } from './domain/Payments.ts';
-import { UserStore } from './domain/UserStore.ts';
+import { type Db, openDatabase } from './db/openDatabase.ts';
+import { createStores, type Stores } from './domain/Stores.ts';
 import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
 import { serveClientFiles } from './http/clientFiles.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
 import { originGuard } from './http/originGuard.ts';
+import { recordRoutes, recordSignedIn } from './http/routeTable.ts';
 import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
 import { defaultPageSources, type PageSources, securityHeaders } from './http/securityHeaders.ts';
@@ -57,7 +48,7 @@ export interface ServerOptions {
   /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
   limits?: Partial<ServerLimits>;
   /** Extra data written through the domain stores after the demo seed (benchmarks use it). */
-  seedExtra?: (ctx: AppContext) => void;
+  seedExtra?: (db: Db, stores: Stores) => void;
 }
 
 /** The demo server, migrated and seeded, not yet listening. */
@@ -83,42 +74,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   fs.mkdirSync(uploadDir, { recursive: true });
 
   const db = openDatabase(options.dbPath);
-  const notifier = new Notifier(db);
-  const ledger = new Ledger(db, notifier);
-  const orders = new OrderStore(db, ledger, {
-    unpaid: limits.openOrdersPerUser,
-    groups: limits.openGroupsPerUser,
-  });
-  const signer = new PaymentSigner(
-    options.paySignSecret ?? storedSecret(db, 'pay_sign_secret'),
-    options.payAppId ?? '2021000000000001',
-  );
-  const payments = new Payments(orders, signer, notifier);
-  const catalog = new MealCatalog(db);
   const ctx: AppContext = {
-    db,
-    now,
-    tokens: new TokenService(db, now),
-    sms: new SmsService(
-      db,
-      storedSecret(db, 'sms_salt'),
+    ...createStores(db, {
       now,
-      (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
-      options.demoSmsCode,
-    ),
-    users: new UserStore(db),
-    catalog,
-    ledger,
-    notifier,
-    orders,
-    signer,
-    payments,
-    ordering: new OnlineOrdering(db, catalog, orders, payments, notifier),
-    uploadDir,
+      caps: { unpaid: limits.openOrdersPerUser, groups: limits.openGroupsPerUser },
+      uploadDir,
+      uploadBytesPerUser: limits.uploadBytesPerUser,
+      logCode: (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
+      demoSmsCode: options.demoSmsCode,
+      paySignSecret: options.paySignSecret,
+      payAppId: options.payAppId,
+    }),
+    now,
     limits,
   };
-  if (seedDemo(ctx)) app.log.info('demo data seeded');
-  options.seedExtra?.(ctx);
+  if (seedDemo(db, ctx, now())) app.log.info('demo data seeded');
+  options.seedExtra?.(db, ctx);
   app.addHook('onClose', async () => db.close());
 
   installJsonParser(app);
@@ -135,6 +106,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });
   app.decorateRequest('authUser', null);
+  const routes = recordRoutes(app);
 
   await app.register(
     async (tc) => {
@@ -145,6 +117,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       coverRoutes(tc);
       uploadFileRoutes(tc, ctx);
       await tc.register(async (signedIn) => {
+        recordSignedIn(signedIn, routes);
         signedIn.addHook('onRequest', authenticate(ctx));
         accountRoutes(signedIn, ctx);
         uploadRoutes(signedIn, ctx);

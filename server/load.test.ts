@@ -5,11 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { openDatabase } from './db/openDatabase.ts';
+import { addToRoster } from './seed/addToRoster.ts';
 import { LoadClient } from './testing/LoadClient.ts';
 
 const CODE = '1357';
 const CLIENTS = 50;
-const RUN_MS = 10_000;
+// At ¥15 of company share or less per payment, ¥500 of balance runs dry after about 37.
+const EMPLOYEE_ORDERS = 40;
+const TEMP_ORDERS = 10;
 
 let app: FastifyInstance;
 let base: string;
@@ -33,10 +36,15 @@ beforeAll(async () => {
   });
   // Half the clients are employees of the seeded company: put their phones on its roster.
   const db = openDatabase(dbPath);
-  const add = db.prepare(
-    "INSERT INTO roster (phone, company_id, role_id, name) VALUES (?, 1, 1, '压测员工')",
+  addToRoster(
+    db,
+    Array.from({ length: CLIENTS / 2 }, (_, i) => ({
+      phone: `1370000${String(i).padStart(4, '0')}`,
+      companyId: 1,
+      roleId: 1,
+      name: '压测员工',
+    })),
   );
-  for (let i = 0; i < CLIENTS / 2; i++) add.run(`1370000${String(i).padStart(4, '0')}`);
   db.close();
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -54,8 +62,8 @@ interface Placed {
 }
 
 /** In-store payments: price, pay, cashier, and now and then the same string twice at once. */
-async function employeeLoop(client: LoadClient, until: number, placed: Placed[]): Promise<void> {
-  for (let n = 0; Date.now() < until; n++) {
+async function employeeLoop(client: LoadClient, placed: Placed[]): Promise<void> {
+  for (let n = 0; n < EMPLOYEE_ORDERS; n++) {
     const amount = 5 + ((n * 7 + client.phone.charCodeAt(10)) % 36);
     const quote = await client.call<{ personPay: number; companyPay: number }>(
       'POST',
@@ -92,7 +100,7 @@ async function employeeLoop(client: LoadClient, until: number, placed: Placed[])
 }
 
 /** Store orders of a temporary user: create, ask for the order string, pay. */
-async function tempLoop(client: LoadClient, until: number, placed: Placed[]): Promise<void> {
+async function tempLoop(client: LoadClient, placed: Placed[]): Promise<void> {
   const address = await client.call<string>('POST', '/tc/api/temp/add/address', {
     province: '上海市',
     cityCode: '上海市',
@@ -110,7 +118,7 @@ async function tempLoop(client: LoadClient, until: number, placed: Placed[]): Pr
     'GET',
     `/tc/api/temp/get/menu?merchantId=${stores.result[0].id}`,
   );
-  for (let n = 0; Date.now() < until; n++) {
+  for (let n = 0; n < TEMP_ORDERS; n++) {
     const created = await client.call<{ orderId: string; personPay: number }>(
       'POST',
       '/tc/api/temp/create/order',
@@ -135,7 +143,7 @@ async function tempLoop(client: LoadClient, until: number, placed: Placed[]): Pr
   }
 }
 
-it(`${CLIENTS} clients creating and paying orders for ${RUN_MS / 1000} s lose nothing and charge once`, async () => {
+it(`${CLIENTS} clients creating and paying orders at once lose nothing and charge once`, async () => {
   const clients = Array.from({ length: CLIENTS }, (_, i) =>
     i < CLIENTS / 2
       ? new LoadClient(base, `1370000${String(i).padStart(4, '0')}`)
@@ -143,18 +151,16 @@ it(`${CLIENTS} clients creating and paying orders for ${RUN_MS / 1000} s lose no
   );
   await Promise.all(clients.map((c) => c.signIn(CODE)));
   const placed = clients.map(() => [] as Placed[]);
-  const until = Date.now() + RUN_MS;
+  const started = Date.now();
   await Promise.all(
-    clients.map((c, i) =>
-      i < CLIENTS / 2 ? employeeLoop(c, until, placed[i]) : tempLoop(c, until, placed[i]),
-    ),
+    clients.map((c, i) => (i < CLIENTS / 2 ? employeeLoop(c, placed[i]) : tempLoop(c, placed[i]))),
   );
 
   expect(clients.flatMap((c) => c.failures)).toEqual([]);
   const total = placed.reduce((sum, p) => sum + p.length, 0);
-  expect(total).toBeGreaterThan(CLIENTS * 5);
+  expect(total).toBe((CLIENTS / 2) * (EMPLOYEE_ORDERS + TEMP_ORDERS));
   console.log(
-    `load: ${total} orders, ${clients.reduce((n, c) => n + c.requests, 0)} requests in ${RUN_MS / 1000} s`,
+    `load: ${total} orders, ${clients.reduce((n, c) => n + c.requests, 0)} requests in ${Date.now() - started} ms`,
   );
 
   for (const [i, client] of clients.entries()) {
@@ -187,6 +193,7 @@ it(`${CLIENTS} clients creating and paying orders for ${RUN_MS / 1000} s lose no
     const spent = placed[i].reduce((sum, p) => sum + p.companyCents, 0);
     expect(balance).toBe(signed);
     expect(balance).toBe(50000 - spent);
-    expect(balance).toBeGreaterThanOrEqual(0);
+    // The last payments found the balance empty, so the employee paid them in full.
+    expect(balance).toBe(0);
   }
 }, 60_000);

@@ -1,16 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MealBooking as Slot } from './domain/MealSlots.ts';
 import { TestServer } from './testing/TestServer.ts';
-
-interface Slot {
-  id: string;
-  timeSpan: string;
-  endOfferTime: string;
-  orderId: string | null;
-  canSub: boolean;
-  isComplete: boolean;
-  isToday: boolean;
-  isAlreadySub: boolean;
-}
 
 let server: TestServer;
 let token: string;

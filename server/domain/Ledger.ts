@@ -1,7 +1,7 @@
 import type { Db } from '../db/openDatabase.ts';
-import { yuanText } from './money.ts';
+import { toYuan, yuanText } from './money.ts';
 import { NoticeType, type Notifier } from './Notifier.ts';
-import { monthText } from './time.ts';
+import { dateTimeText, monthText } from './time.ts';
 
 /** Kinds of bill entry: what moved the employee's company balance. */
 export const BillType = {
@@ -23,6 +23,38 @@ export interface BillRef {
   orderId?: number | null;
 }
 
+interface BillRow {
+  id: number;
+  user_id: number;
+  company_id: number | null;
+  company_name: string;
+  merchant_id: number | null;
+  merchant_name: string;
+  type: number;
+  amount_cents: number;
+  created_at: number;
+}
+
+/** A bill entry as the bill screen reads it. */
+function billRecord(b: BillRow): Record<string, unknown> {
+  return {
+    id: String(b.id),
+    userId: String(b.user_id),
+    companyId: b.company_id === null ? null : String(b.company_id),
+    merchantId: b.merchant_id === null ? null : String(b.merchant_id),
+    createTime: dateTimeText(b.created_at),
+    price: toYuan(b.amount_cents),
+    companyName: b.company_name,
+    merchantName: b.merchant_name,
+    count: 1,
+    status: 1,
+    type: b.type,
+    createBy: 'system',
+    updateBy: 'system',
+    updateTime: dateTimeText(b.created_at),
+  };
+}
+
 interface CycleRow {
   roster_month: string | null;
   balance_cents: number;
@@ -42,6 +74,8 @@ export class Ledger {
   private readonly moveBalance;
   private readonly cycleOf;
   private readonly setMonth;
+  private readonly billCount;
+  private readonly billPage;
 
   constructor(
     private readonly db: Db,
@@ -61,6 +95,20 @@ export class Ledger {
        WHERE u.id = ?`,
     );
     this.setMonth = db.prepare('UPDATE users SET subsidy_month = ? WHERE id = ?');
+    this.billCount = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM bills WHERE user_id = ?');
+    this.billPage = db.prepare<[number, number, number], BillRow>(
+      'SELECT * FROM bills WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+    );
+  }
+
+  /** One page of the employee's bill, newest first. */
+  page(
+    userId: number,
+    pageNo: number,
+    pageSize: number,
+  ): { records: Record<string, unknown>[]; total: number } {
+    const rows = this.billPage.all(userId, pageSize, (pageNo - 1) * pageSize);
+    return { records: rows.map(billRecord), total: this.billCount.get(userId)?.n ?? 0 };
   }
 
   /** Records one entry and moves the balance by it. Zero amounts leave no entry. */

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase.ts';
+import { BusinessError } from './BusinessError.ts';
 import { atTime, dayText, startOfDay } from './time.ts';
 
 /** A meal period of the company: its deadline and serving times ("HH:mm"). */
@@ -69,6 +70,7 @@ export class MealCatalog {
   private readonly merchantsOf;
   private readonly merchantById;
   private readonly packagesOf;
+  private readonly ownerOf;
 
   constructor(db: Db) {
     this.periodsOf = db.prepare<[number], PeriodRow>(
@@ -80,6 +82,9 @@ export class MealCatalog {
     this.merchantById = db.prepare<[number], MerchantRow>('SELECT * FROM merchants WHERE id = ?');
     this.packagesOf = db.prepare<[number], PackageRow>(
       'SELECT * FROM packages WHERE merchant_id = ? ORDER BY id',
+    );
+    this.ownerOf = db.prepare<[number], { merchant_id: number }>(
+      'SELECT merchant_id FROM packages WHERE id = ?',
     );
   }
 
@@ -100,6 +105,13 @@ export class MealCatalog {
     return this.periods(companyId).find((p) => p.id === periodId);
   }
 
+  /** The company period a "timeSpan" names. */
+  requirePeriod(companyId: number, timeSpan: string): Period {
+    const period = this.period(companyId, Number(timeSpan));
+    if (!period) throw BusinessError.notFound('餐段');
+    return period;
+  }
+
   /** Slots exist for every day of the current and the next month. */
   isBookableDay(day: Date, now: Date): boolean {
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
@@ -114,6 +126,19 @@ export class MealCatalog {
 
   merchant(id: number): MerchantRow | undefined {
     return this.merchantById.get(id);
+  }
+
+  /** A store of this kind (and company, for partner stores); any other answers as missing. */
+  requireStore(id: number, kind: MerchantRow['kind'], companyId: number | null = null): MerchantRow {
+    const store = this.merchant(id);
+    if (store?.kind !== kind || (kind !== 'temp' && store.company_id !== companyId))
+      throw BusinessError.notFound('门店');
+    return store;
+  }
+
+  /** The store a package belongs to, 0 when there is no such package. */
+  ownerOfPackage(packageId: number): number {
+    return this.ownerOf.get(packageId)?.merchant_id ?? 0;
   }
 
   merchants(kind: MerchantRow['kind'], companyId: number | null): MerchantRow[] {
@@ -141,6 +166,11 @@ export class MealCatalog {
   /** Online partner stores of the company with something to offer in the slot. */
   onlineStoresFor(companyId: number, day: Date, periodId: number): MerchantRow[] {
     return this.merchants('online', companyId).filter((m) => this.packagesFor(m, day, periodId).length > 0);
+  }
+
+  /** The company's in-store partners that take payments in this period. */
+  offlineStoresServing(companyId: number, periodId: number): MerchantRow[] {
+    return this.merchants('offline', companyId).filter((s) => servesPeriod(s.periods, periodId));
   }
 
   /** Today's periods whose in-store hours have not ended yet. */

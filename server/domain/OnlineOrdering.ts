@@ -1,40 +1,52 @@
 import type { Db } from '../db/openDatabase.ts';
-import { BusinessError } from '../http/BusinessError.ts';
-import type { MealCatalog, MerchantRow, PackageRow, Period } from './MealCatalog.ts';
+import { BusinessError } from './BusinessError.ts';
+import { type CartEntry, type CartLine, cartTotal, orderItems, resolveCart } from './cart.ts';
+import { type EmployeeAccounts, employeeShares } from './EmployeeAccounts.ts';
+import type { MealCatalog, MerchantRow, Period } from './MealCatalog.ts';
 import { NoticeType, type Notifier } from './Notifier.ts';
-import type { OrderStore } from './OrderStore.ts';
 import type { OrderRow } from './orderTypes.ts';
 import type { Payments } from './Payments.ts';
-import { splitShares } from './pricing.ts';
 import { atTime, dayText, startOfDay } from './time.ts';
-
-interface AccountRow {
-  balance_cents: number;
-  meal_subsidy_cents: number;
-  company_id: number;
-  company_name: string;
-  company_address: string;
-}
 
 /** An employee's package order for one slot: priced, split, held and (when nothing is left to pay) paid. */
 export class OnlineOrdering {
   private readonly taken;
-  private readonly account;
 
   constructor(
     private readonly db: Db,
     private readonly catalog: MealCatalog,
-    private readonly orders: OrderStore,
+    private readonly accounts: EmployeeAccounts,
     private readonly payments: Payments,
     private readonly notifier: Notifier,
   ) {
     this.taken = db.prepare(
       `SELECT 1 FROM orders WHERE user_id = ? AND kind = 'online' AND day = ? AND period_id = ? AND status IN (0, 1)`,
     );
-    this.account = db.prepare<[number], AccountRow>(
-      `SELECT u.balance_cents, r.meal_subsidy_cents, c.id AS company_id, c.name AS company_name, c.address AS company_address
-       FROM users u JOIN roles r ON r.id = u.role_id JOIN companies c ON c.id = u.company_id WHERE u.id = ?`,
-    );
+  }
+
+  /**
+   * The employee's order of a cart for one slot, refused once the slot's deadline has passed or
+   * when the packages are not all offered by one store in the slot.
+   */
+  order(
+    userId: number,
+    companyId: number,
+    day: Date,
+    timeSpan: string,
+    lines: CartLine[],
+    now: Date,
+  ): { order: OrderRow; balanceBefore: number } {
+    const period = this.catalog.requirePeriod(companyId, timeSpan);
+    if (!this.catalog.isBookableDay(day, now)) throw new BusinessError('该日期暂未开放订餐');
+    if (now.getTime() >= this.catalog.deadlineOf(day, period))
+      throw new BusinessError(`${period.name}已过订餐截止时间（${period.deadline}），无法下单`);
+    const firstId = Number(lines[0].menuId);
+    const store = this.catalog
+      .onlineStoresFor(companyId, day, period.id)
+      .find((s) => this.catalog.packages(s.id).some((p) => p.id === firstId));
+    if (!store) throw new BusinessError('所选菜品已下架或不属于同一门店，请重新选择');
+    const cart = resolveCart(lines, this.catalog.packagesFor(store, day, period.id));
+    return this.place(userId, store, period, day, cart, now.getTime());
   }
 
   /**
@@ -46,28 +58,21 @@ export class OnlineOrdering {
     store: MerchantRow,
     period: Period,
     day: Date,
-    cart: { pkg: PackageRow; count: number }[],
+    cart: CartEntry[],
     at: number,
   ): { order: OrderRow; balanceBefore: number } {
     return this.db.transaction(() => {
       if (this.taken.get(userId, dayText(day), period.id)) {
         throw new BusinessError(`${dayText(day)} ${period.name}已下单，请勿重复下单`);
       }
-      const account = this.account.get(userId)!;
-      const total = cart.reduce((sum, l) => sum + l.pkg.price_cents * l.count, 0);
-      const split = splitShares(total, account.meal_subsidy_cents, account.balance_cents);
+      const total = cartTotal(cart);
+      const { account, split } = this.accounts.split(userId, total);
       const isReservation = day.getTime() > startOfDay(at).getTime();
       const deadline = this.catalog.deadlineOf(day, period);
-      const order = this.orders.create(
+      const order = this.payments.createCovered(
         {
-          userId,
+          ...employeeShares(userId, store, account, total, split),
           kind: 'online',
-          merchantId: store.id,
-          merchantName: store.name,
-          companyId: account.company_id,
-          companyName: account.company_name,
-          priceCents: total,
-          ...split,
           day: dayText(day),
           periodId: period.id,
           timeSpan: period.name,
@@ -78,17 +83,10 @@ export class OnlineOrdering {
           address: account.company_address,
           // An unpaid order holds its slot until ordering closes.
           expiresAt: deadline,
-          items: cart.map((l) => ({
-            menuId: l.pkg.id,
-            menuName: l.pkg.name,
-            introduction: l.pkg.introduction,
-            priceCents: l.pkg.price_cents,
-            count: l.count,
-          })),
+          items: orderItems(cart),
         },
         at,
       );
-      if (split.personCents === 0) this.payments.settle(order, at, 'company');
       const when = isReservation ? `${day.getMonth() + 1}月${day.getDate()}日` : '今日';
       this.notifier.add(
         userId,
@@ -97,7 +95,7 @@ export class OnlineOrdering {
         `您已预订${when}${period.name}（${store.name}）`,
         at,
       );
-      return { order: this.orders.reload(order.id), balanceBefore: account.balance_cents };
+      return { order, balanceBefore: account.balance_cents };
     })();
   }
 }

@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/openDatabase.ts';
-import { BusinessError } from '../http/BusinessError.ts';
+import { BusinessError } from './BusinessError.ts';
 import { BillType, type Ledger } from './Ledger.ts';
 import type { NewOrder, OrderItemRow, OrderRow } from './orderTypes.ts';
+import { payTradeNoAt, tradeNoAt } from './tradeNumbers.ts';
 
 /** How many open orders one user may hold at once. */
 export interface OpenOrderCaps {
@@ -10,20 +11,6 @@ export interface OpenOrderCaps {
   unpaid: number;
   /** group meals still open */
   groups: number;
-}
-
-export interface OrderFilter {
-  kinds: readonly string[];
-  status?: number;
-  tradeNo?: string;
-}
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-function tradeNoAt(at: number): string {
-  const d = new Date(at);
-  const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
-  return `TC${stamp}${crypto.randomBytes(5).toString('hex').toUpperCase()}`;
 }
 
 /**
@@ -153,6 +140,13 @@ export class OrderStore {
     return this.byId.get(id, userId);
   }
 
+  /** The user's own order named by the client's text; anything else answers as missing. */
+  own(userId: number, orderId: string): OrderRow {
+    const order = /^[0-9]{1,12}$/.test(orderId) ? this.find(userId, Number(orderId)) : undefined;
+    if (!order) throw BusinessError.notFound('订单');
+    return order;
+  }
+
   /** The order of a trade number; only for the payment sandbox, which the signed order string binds instead. */
   findByTradeNo(tradeNo: string): OrderRow | undefined {
     return this.byTradeNo.get(tradeNo);
@@ -165,33 +159,6 @@ export class OrderStore {
 
   items(orderId: number): OrderItemRow[] {
     return this.itemsOf.all(orderId);
-  }
-
-  /** One page of the user's orders, newest first. */
-  page(
-    userId: number,
-    filter: OrderFilter,
-    pageNo: number,
-    pageSize: number,
-  ): { rows: OrderRow[]; total: number } {
-    const where = [`user_id = ?`, `kind IN (${filter.kinds.map(() => '?').join(', ')})`];
-    const args: (string | number)[] = [userId, ...filter.kinds];
-    if (filter.status !== undefined) {
-      where.push('status = ?');
-      args.push(filter.status);
-    }
-    if (filter.tradeNo) {
-      where.push('trade_no = ?');
-      args.push(filter.tradeNo);
-    }
-    const clause = where.join(' AND ');
-    const total = (
-      this.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${clause}`).get(...args) as { n: number }
-    ).n;
-    const rows = this.db
-      .prepare(`SELECT * FROM orders WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(...args, pageSize, (pageNo - 1) * pageSize) as OrderRow[];
-    return { rows, total };
   }
 
   /**
@@ -222,7 +189,7 @@ export class OrderStore {
   /** Marks an unpaid, unexpired order paid; exactly one caller ever gets true. */
   markPaid(orderId: number, at: number, payWay = 'alipay'): boolean {
     return this.db.transaction(() => {
-      const payTradeNo = `${tradeNoAt(at).slice(2, 16)}${crypto.randomInt(10 ** 9, 10 ** 10)}`;
+      const payTradeNo = payTradeNoAt(at);
       if (this.pay.run({ id: orderId, at, payTradeNo, payWay }).changes !== 1) return false;
       this.countPackage.run(orderId, orderId);
       return true;

@@ -7,8 +7,22 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+export type Position = { lat: number; lng: number } | null;
+
 /** The phone's position from query texts; null when either is empty (no fix yet). */
-export function positionOf(latitude?: string, longitude?: string): { lat: number; lng: number } | null {
+export function positionOf(latitude?: string, longitude?: string): Position {
   if (!latitude || !longitude) return null;
   return { lat: Number(latitude), lng: Number(longitude) };
+}
+
+/** Items nearest first when the phone's position is known, else in their own order. */
+export function byDistance<T extends { latitude: number; longitude: number }>(
+  items: T[],
+  at: Position,
+): { store: T; km: number | null }[] {
+  const rows = items.map((store) => ({
+    store,
+    km: at ? distanceKm(at.lat, at.lng, store.latitude, store.longitude) : null,
+  }));
+  return at ? rows.sort((a, b) => (a.km ?? 0) - (b.km ?? 0)) : rows;
 }

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AuthUser } from '../auth/TokenService.ts';
+import { BusinessError } from '../domain/BusinessError.ts';
+import type { AuthUser } from '../domain/TokenService.ts';
 import type { AppContext } from './AppContext.ts';
-import { BusinessError } from './BusinessError.ts';
 import { fail } from './envelope.ts';
 
 /**
@@ -17,15 +17,12 @@ export function authenticate(ctx: AppContext) {
       await reply.code(401).send(fail('请先登录', 401));
       return;
     }
-    const user = ctx.tokens.resolve(token);
+    const user = ctx.sessions.resolve(token, ctx.now());
     if (!user) {
       await reply.code(401).send(fail('登录已失效，请重新登录', 401));
       return;
     }
     request.authUser = user;
-    const now = ctx.now();
-    ctx.orders.expireDue(user.id, now.getTime());
-    if (!user.isTemp) ctx.ledger.settleMonths(user.id, now);
   };
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { BusinessError } from './BusinessError.ts';
+import { BusinessError } from '../domain/BusinessError.ts';
 import { fail } from './envelope.ts';
 
 const CLIENT_ERRORS: Record<string, [number, string]> = {

@@ -36,3 +36,11 @@ export function objectOf(
     required: Object.keys(properties).filter((k) => !optional.includes(k)),
   };
 }
+
+/** The client's cart: package ids and counts. */
+export const requestListSchema = {
+  type: 'array',
+  minItems: 1,
+  maxItems: 30,
+  items: objectOf({ menuId: idSchema, count: { type: 'integer', minimum: 1, maximum: 99 } }),
+} as const;

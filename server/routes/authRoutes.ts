@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { BusinessError } from '../domain/BusinessError.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee, currentUser } from '../http/authenticate.ts';
-import { BusinessError } from '../http/BusinessError.ts';
 import { ok } from '../http/envelope.ts';
 import { rateLimited } from '../http/rateLimits.ts';
 import { objectOf, phoneSchema } from '../http/schemas.ts';
 import { absoluteUrl } from '../http/urls.ts';
-import { roleRecord } from './roleRecord.ts';
 
 const UPLOAD_PATH = /^https?:\/\/[^/]+(\/tc\/uploads\/[a-f0-9]{32}\.(?:jpg|png|gif|webp))$/;
 
@@ -20,7 +19,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: { querystring: objectOf({ phone: phoneSchema }) },
     },
     async (request) => {
-      ctx.sms.request(request.query.phone);
+      ctx.sessions.sendCode(request.query.phone);
       return ok('验证码已发送', '验证码已发送');
     },
   );
@@ -35,14 +34,8 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const { phone, smsmode } = request.body;
-      ctx.sms.verify(phone, smsmode);
-      const at = ctx.now().getTime();
-      const user = ctx.users.findOrCreate(phone, at);
-      ctx.orders.expireDue(user.id, at);
-      if (user.is_temp === 0) ctx.ledger.settleMonths(user.id, ctx.now());
-      const token = ctx.tokens.issue(user.id);
-      const fresh = ctx.users.find(user.id)!;
-      return ok({ token, userInfo: ctx.users.record(fresh, (a) => absoluteUrl(request, a)) }, '登录成功');
+      const { token, user } = ctx.sessions.signIn(phone, smsmode, ctx.now());
+      return ok({ token, userInfo: ctx.users.record(user, (a) => absoluteUrl(request, a)) }, '登录成功');
     },
   );
 }
@@ -57,7 +50,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/home/get/role/info', async (request) => {
     const user = currentEmployee(request);
-    return ok(roleRecord(ctx, user.companyId, user.roleId));
+    return ok(ctx.accounts.roleRecord(user.companyId, user.roleId));
   });
 
   app.put<{ Body: { username?: string; avatar?: string } }>(
@@ -84,11 +77,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post('/api/home/delete/user', async (request) => {
-    const user = currentUser(request);
-    ctx.db.transaction(() => {
-      ctx.users.deregister(user.id, ctx.now().getTime());
-      ctx.tokens.revokeAll(user.id);
-    })();
+    ctx.sessions.close(currentUser(request).id, ctx.now().getTime());
     return ok('注销成功', '注销成功');
   });
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase.ts';
+import { addToRoster } from './addToRoster.ts';
 import { company, offlineStores, onlineStores, periods, roles, roster, tempStores } from './catalogData.ts';
 
 /** Company, roles, periods, roster, stores and packages. */
@@ -19,8 +20,10 @@ export function seedCatalog(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const p of periods) period.run(p.id, company.id, p.name, p.id, p.deadline, ...p.serve, ...p.offline);
-  const member = db.prepare('INSERT INTO roster (phone, company_id, role_id, name) VALUES (?, ?, ?, ?)');
-  for (const m of roster) member.run(m.phone, company.id, m.role, m.name);
+  addToRoster(
+    db,
+    roster.map((m) => ({ phone: m.phone, companyId: company.id, roleId: m.role, name: m.name })),
+  );
 
   const merchant = db.prepare(
     `INSERT INTO merchants (kind, company_id, name, abbreviation, province, street, address, latitude, longitude, score,

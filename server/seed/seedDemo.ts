@@ -1,4 +1,5 @@
-import type { AppContext } from '../http/AppContext.ts';
+import type { Db } from '../db/openDatabase.ts';
+import type { Stores } from '../domain/Stores.ts';
 import { seedCatalog } from './seedCatalog.ts';
 import { seedEmployeeHistory, seedTempUser } from './seedHistory.ts';
 
@@ -10,20 +11,19 @@ export const demoPhones = {
 };
 
 /** Fills an empty database once, relative to the server's clock. */
-export function seedDemo(ctx: AppContext): boolean {
-  const done = ctx.db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
+export function seedDemo(db: Db, stores: Stores, now: Date): boolean {
+  const done = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
   if (done) return false;
-  const now = ctx.now();
-  ctx.db.transaction(() => {
-    seedCatalog(ctx.db);
-    seedEmployeeHistory(ctx, demoPhones.employee, 3, now);
-    seedEmployeeHistory(ctx, demoPhones.manager, 1, now);
-    seedTempUser(ctx, demoPhones.temporary, now);
+  db.transaction(() => {
+    seedCatalog(db);
+    seedEmployeeHistory(stores, demoPhones.employee, 3, now);
+    seedEmployeeHistory(stores, demoPhones.manager, 1, now);
+    seedTempUser(stores, demoPhones.temporary, now);
     // Older messages count as read, so the bell shows only the last few days.
-    ctx.db
-      .prepare('UPDATE notifications SET is_read = 1 WHERE created_at < ?')
-      .run(now.getTime() - 3 * 24 * 3600 * 1000);
-    ctx.db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(String(now.getTime()));
+    db.prepare('UPDATE notifications SET is_read = 1 WHERE created_at < ?').run(
+      now.getTime() - 3 * 24 * 3600 * 1000,
+    );
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(String(now.getTime()));
   })();
   return true;
 }

@@ -1,12 +1,13 @@
-import type { Period } from '../domain/MealCatalog.ts';
+import { employeeShares } from '../domain/EmployeeAccounts.ts';
+import type { MerchantRow, Period } from '../domain/MealCatalog.ts';
+import type { Stores } from '../domain/Stores.ts';
 import { addDays, atTime, startOfDay } from '../domain/time.ts';
-import type { AppContext } from '../http/AppContext.ts';
 import { company } from './catalogData.ts';
 
 const MINUTE = 60 * 1000;
 
 /** Months of paid, cancelled and in-store orders for an employee, then a paid and an unpaid reservation. */
-export function seedEmployeeHistory(ctx: AppContext, phone: string, monthsBack: number, now: Date): void {
+export function seedEmployeeHistory(ctx: Stores, phone: string, monthsBack: number, now: Date): void {
   const today = startOfDay(now);
   const firstMonth = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
   const user = ctx.users.findOrCreate(phone, atTime(firstMonth, '09:00'));
@@ -30,7 +31,7 @@ export function seedEmployeeHistory(ctx: AppContext, phone: string, monthsBack: 
       }
       if (n % 5 === 2) {
         const store = offline[n % offline.length];
-        payInStore(ctx, user.id, store.id, store.name, 1800 + ((n * 370) % 2700), atTime(day, '12:20'));
+        payInStore(ctx, user.id, store, 1800 + ((n * 370) % 2700), atTime(day, '12:20'));
       }
     }
   }
@@ -53,7 +54,7 @@ export function seedEmployeeHistory(ctx: AppContext, phone: string, monthsBack: 
 }
 
 function placePastOrder(
-  ctx: AppContext,
+  ctx: Stores,
   userId: number,
   period: Period,
   day: Date,
@@ -72,30 +73,12 @@ function placePastOrder(
 }
 
 /** An in-store payment of an employee, priced and paid. */
-export function payInStore(
-  ctx: AppContext,
-  userId: number,
-  storeId: number,
-  storeName: string,
-  cents: number,
-  at: number,
-): void {
-  const user = ctx.users.find(userId)!;
-  const role = ctx.db
-    .prepare<[number], { s: number }>('SELECT meal_subsidy_cents AS s FROM roles WHERE id = ?')
-    .get(user.role_id!)!;
-  const companyCents = Math.min(cents, role.s, Math.max(0, user.balance_cents));
+export function payInStore(ctx: Stores, userId: number, store: MerchantRow, cents: number, at: number): void {
+  const { account, split } = ctx.accounts.split(userId, cents);
   const order = ctx.orders.create(
     {
-      userId,
+      ...employeeShares(userId, store, account, cents, split),
       kind: 'offline',
-      merchantId: storeId,
-      merchantName: storeName,
-      companyId: company.id,
-      companyName: company.name,
-      priceCents: cents,
-      companyCents,
-      personCents: cents - companyCents,
       timeSpan: '到店中餐',
       expiresAt: at + 30 * MINUTE,
       items: [],
@@ -106,16 +89,26 @@ export function payInStore(
 }
 
 /** The temporary user's addresses, store orders and group meals. */
-export function seedTempUser(ctx: AppContext, phone: string, now: Date): void {
+export function seedTempUser(ctx: Stores, phone: string, now: Date): void {
   const at = now.getTime();
   const user = ctx.users.findOrCreate(phone, at - 40 * 24 * 60 * MINUTE);
   ctx.users.update(user.id, { username: '陈晨' }, at - 40 * 24 * 60 * MINUTE);
-  const address = ctx.db.prepare(
-    `INSERT INTO addresses (user_id, province, city, street, address, contact_name, contact_phone, is_default, created_at)
-     VALUES (?, '上海市', '上海市', ?, ?, '陈晨', ?, ?, ?)`,
-  );
-  address.run(user.id, '黄浦区', '人民大道 200 号 3 号楼 501 室', phone, 1, at - 30 * 24 * 60 * MINUTE);
-  address.run(user.id, '浦东新区', '世纪大道 100 号 20 楼', '13900000009', 0, at - 20 * 24 * 60 * MINUTE);
+  const address = (street: string, line: string, contactPhone: string, isDefault: number, daysAgo: number) =>
+    ctx.addresses.add(
+      user.id,
+      {
+        province: '上海市',
+        cityCode: '上海市',
+        street,
+        address: line,
+        contactName: '陈晨',
+        contactPhone,
+        isDefault,
+      },
+      at - daysAgo * 24 * 60 * MINUTE,
+    );
+  address('黄浦区', '人民大道 200 号 3 号楼 501 室', phone, 1, 30);
+  address('浦东新区', '世纪大道 100 号 20 楼', '13900000009', 0, 20);
   const line = '上海市 上海市 黄浦区 人民大道 200 号 3 号楼 501 室（陈晨 13900000001）';
   const stores = ctx.catalog.merchants('temp', null);
   const shop = (i: number, daysAgo: number, status: 'paid' | 'cancelled' | 'group-paid' | 'group-open') => {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/openDatabase.ts';
-import { BusinessError } from '../http/BusinessError.ts';
+import { BusinessError } from './BusinessError.ts';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_INTERVAL_MS = 60 * 1000;

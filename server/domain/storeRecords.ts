@@ -1,19 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-import { distanceKm } from '../domain/geo.ts';
-import type { MerchantRow, PackageRow } from '../domain/MealCatalog.ts';
-import { toYuan } from '../domain/money.ts';
-import { originOf } from '../http/urls.ts';
-
-export type Position = { lat: number; lng: number } | null;
-
-/** Stores nearest first when the phone's position is known, else in catalogue order. */
-export function byDistance(stores: MerchantRow[], at: Position): { store: MerchantRow; km: number | null }[] {
-  const rows = stores.map((store) => ({
-    store,
-    km: at ? distanceKm(at.lat, at.lng, store.latitude, store.longitude) : null,
-  }));
-  return at ? rows.sort((a, b) => (a.km ?? 0) - (b.km ?? 0)) : rows;
-}
+import type { MerchantRow, PackageRow } from './MealCatalog.ts';
+import { toYuan } from './money.ts';
 
 /** The employee's `Restaurant` record. */
 export function restaurantRecord(store: MerchantRow, km: number | null): Record<string, unknown> {
@@ -47,13 +33,13 @@ export function nearbyStoreRecord(store: MerchantRow, km: number | null): Record
   };
 }
 
-/** Address of a package's cover picture, served by this server. */
-export function coverUrl(request: FastifyRequest, cover: number): string {
-  return `${originOf(request)}/tc/assets/covers/${cover}.svg`;
+/** Address of a package's cover picture, served by this server at `origin`. */
+export function coverUrl(origin: string, cover: number): string {
+  return `${origin}/tc/assets/covers/${cover}.svg`;
 }
 
 /** A package as the employee's menu shows it (`StoreMenuItem`). */
-export function packageRecord(request: FastifyRequest, p: PackageRow): Record<string, unknown> {
+export function packageRecord(origin: string, p: PackageRow): Record<string, unknown> {
   return {
     id: String(p.id),
     merchantId: String(p.merchant_id),
@@ -61,13 +47,13 @@ export function packageRecord(request: FastifyRequest, p: PackageRow): Record<st
     name: p.name,
     introduction: p.introduction,
     price: toYuan(p.price_cents),
-    cover: coverUrl(request, p.cover),
+    cover: coverUrl(origin, p.cover),
     status: 'active',
   };
 }
 
 /** A menu item of a temporary-user store (`TCStoreMenu`). */
-export function tempMenuRecord(request: FastifyRequest, p: PackageRow): Record<string, unknown> {
+export function tempMenuRecord(origin: string, p: PackageRow): Record<string, unknown> {
   return {
     id: String(p.id),
     merchantId: String(p.merchant_id),
@@ -78,6 +64,6 @@ export function tempMenuRecord(request: FastifyRequest, p: PackageRow): Record<s
     price: toYuan(p.price_cents),
     orderCount: String(p.order_count),
     status: 'active',
-    cover: coverUrl(request, p.cover),
+    cover: coverUrl(origin, p.cover),
   };
 }
