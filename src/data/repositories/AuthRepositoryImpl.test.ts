@@ -1,11 +1,18 @@
 // @vitest-environment node
+import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { UnknownException } from '../../core/exceptions/UnknownException';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { employeeJson, renewedToken, signInToken } from '../../testing/fixtures/auth';
 import { serveRoutes } from '../../testing/fixtures/authServer';
 import { authStack } from '../../testing/fixtures/authStack';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../../testing/localServer';
+import {
+  envelope,
+  type LocalServer,
+  type ReceivedRequest,
+  sendJson,
+  startLocalServer,
+} from '../../testing/localServer';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 
 /** A store whose writes fail, as a full or blocked browser store does. */
@@ -42,7 +49,7 @@ test.each([
     let answer = () => {};
     const received = new Promise<void>((resolve) => {
       serveRoutes(server, {
-        'GET /api/login/userInfo': (_req, res) => {
+        'GET /api/login/userInfo': (_req: ReceivedRequest, res: ServerResponse) => {
           answer = () => sendJson(res, envelope({ userInfo: employeeJson, token: renewedToken }));
           resolve();
         },
