@@ -11,6 +11,7 @@ import { RoleInfoState } from '../domain/entities/RoleInfoState';
 import type { User } from '../domain/entities/User';
 import type { GetProfileUseCase } from '../domain/usecases/GetProfileUseCase';
 import type { LoginUseCase } from '../domain/usecases/LoginUseCase';
+import { AccountSession, isStale } from './AccountSession';
 
 /** A failure raised by the view model itself; users see it as "Exception: " and the message. */
 class PlainException extends Error {
@@ -30,6 +31,9 @@ export class AuthViewModel extends ChangeNotifier {
   private _loading = false;
   private _error: string | undefined;
   private _roleInfoState = RoleInfoState.initial;
+  // Ends at every sign-out, so a call of the previous session can neither sign its user back in nor
+  // sign out (or show an error to) the one who signed in since.
+  private readonly session = new AccountSession();
 
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
@@ -99,13 +103,16 @@ export class AuthViewModel extends ChangeNotifier {
     this._setError(undefined);
     try {
       if (!hasToken()) throw new PlainException('No token available');
-      const user = await this.getProfileUseCase.execute();
+      const user = await this.session.guard(this.getProfileUseCase.execute());
       debugLog(`获取用户信息结果：${user}`);
       this._setUser(user);
     } catch (e) {
+      if (isStale(e)) return false;
       debugLog(`获取用户信息错误：${errorText(e)}`);
+      this.session.end();
       this._setError(errorText(e));
       this._setUser(undefined);
+      this._roleInfoState = RoleInfoState.initial;
       await LocalStorage.clearToken();
       this._setLoading(false);
       return false;
@@ -119,11 +126,12 @@ export class AuthViewModel extends ChangeNotifier {
     this._setLoading(true);
     this._setError(undefined);
     try {
-      const result = await this.loginUseCase.execute(phone, code);
+      const result = await this.session.guard(this.loginUseCase.execute(phone, code));
       if (result.token === '') throw new PlainException('Invalid token received');
-      await LocalStorage.saveToken(result.token);
+      await this.session.guard(LocalStorage.saveToken(result.token));
       this._setUser(result.userInfo);
     } catch (e) {
+      if (isStale(e)) return false;
       debugLog(`登录错误：${errorText(e)}`);
       this._setError(errorText(e));
       await LocalStorage.clearToken();
@@ -141,10 +149,11 @@ export class AuthViewModel extends ChangeNotifier {
     this._setError(undefined);
     let success: boolean;
     try {
-      const response = await this.loginUseCase.getVerificationCode(phone);
+      const response = await this.session.guard(this.loginUseCase.getVerificationCode(phone));
       debugLog(`获取验证码结果：${response.result ?? 'null'}`);
       success = response.success;
     } catch (e) {
+      if (isStale(e)) return false;
       debugLog(`获取验证码错误：${errorText(e)}`);
       this._setError(errorText(e));
       this._setLoading(false);
@@ -160,10 +169,11 @@ export class AuthViewModel extends ChangeNotifier {
     this._setError(undefined);
     this._setRoleInfoState(this._roleInfoState.copyWith({ loading: true }));
     try {
-      const role = await this.getProfileUseCase.roleInfo();
+      const role = await this.session.guard(this.getProfileUseCase.roleInfo());
       debugLog(`获取用户信息结果：${role}`);
       this._setRoleInfoState(this._roleInfoState.copyWith({ loading: false, data: role }));
     } catch (e) {
+      if (isStale(e)) return false;
       debugLog(`获取用户信息错误：${errorText(e)}`);
       this._setRoleInfoState(this._roleInfoState.copyWith({ loading: false, error: errorText(e) }));
       this._setLoading(false);
@@ -182,20 +192,21 @@ export class AuthViewModel extends ChangeNotifier {
     this._setError(undefined);
     try {
       let avatar: string | undefined;
-      if (avatarFile) avatar = await this._uploadAvatar(avatarFile);
+      if (avatarFile) avatar = await this.session.guard(this._uploadAvatar(avatarFile));
       const body: JsonMap = {};
       if (username) body.username = username;
       if (avatar) body.avatar = avatar;
-      const response = await this.getProfileUseCase.editUserInfo(body);
+      const response = await this.session.guard(this.getProfileUseCase.editUserInfo(body));
       debugLog(`获取用户信息结果：${JSON.stringify(response.toJson())}`);
       if (response.code !== 200) {
         this._setLoading(false);
         return false;
       }
-      await this.getUserProfile();
+      await this.session.guard(this.getUserProfile());
       this._setLoading(false);
       return true;
     } catch (e) {
+      if (isStale(e)) return false;
       debugLog(`获取用户信息错误：${errorText(e)}`);
       this.notifyListeners();
       this._setLoading(false);
@@ -208,11 +219,12 @@ export class AuthViewModel extends ChangeNotifier {
     this._setLoading(true);
     this._setError(undefined);
     try {
-      const result = await this.getProfileUseCase.uservDeregister();
+      const result = await this.session.guard(this.getProfileUseCase.uservDeregister());
       debugLog(`注销用户结果：${result ?? 'null'}`);
       // A success without a result text signs out as well: keeping the token would sign the deleted
       // account back in at the next start.
       if (result === '注销成功' || result === undefined) {
+        this.session.end();
         await LocalStorage.clearToken();
         this._setUser(undefined);
         this._error = undefined;
@@ -224,15 +236,23 @@ export class AuthViewModel extends ChangeNotifier {
       this._setLoading(false);
       return result;
     } catch (e) {
+      // The account this asked about is signed out already.
+      if (isStale(e)) return undefined;
       debugLog(`注销用户错误：${errorText(e)}`);
       this._setLoading(false);
       return errorText(e);
     }
   }
 
-  /** Signs out and removes the stored token. */
+  /**
+   * Signs out and removes the stored token. Everything of the user goes, the role's rules too, and calls
+   * still running end without touching the signed-out state.
+   */
   async logout(): Promise<void> {
     debugLog('执行登出操作');
+    this.session.end();
+    this._loading = false;
+    this._roleInfoState = RoleInfoState.initial;
     await LocalStorage.clearToken();
     this._setUser(undefined);
     this._setError(undefined);

@@ -9,6 +9,7 @@ import { StoreListState } from '../domain/entities/meal/StoreListState';
 import type { MealUseCase } from '../domain/usecases/MealUseCase';
 import { appLocationService } from '../platform/appLocationService';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
+import { AccountSession, isStale } from './AccountSession';
 
 // A single coarse fix per start is all the store lists need (distances in kilometres).
 const LOCATION_OPTIONS: LocationOptions = {
@@ -51,6 +52,7 @@ export class MealViewModel extends ChangeNotifier {
   private _currentDay = '';
   private mealListCalls = 0;
   private storeListCalls = 0;
+  private readonly session = new AccountSession();
   /** Stops listening to the location service's results. */
   readonly locationSubscription: () => void;
 
@@ -117,11 +119,12 @@ export class MealViewModel extends ChangeNotifier {
     this._currentDay = day;
     this.setMealList(this._mealListState.copyWith({ loading: true }));
     try {
-      const data = await this.useCase.getMealList(day);
+      const data = await this.session.guard(this.useCase.getMealList(day));
       if (call === this.mealListCalls)
         this.setMealList(this._mealListState.copyWith({ loading: false, data }));
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.failed('获取订餐列表失败：', error);
       if (call === this.mealListCalls)
         this.setMealList(this._mealListState.copyWith({ loading: false, error: text }));
@@ -133,10 +136,11 @@ export class MealViewModel extends ChangeNotifier {
   async getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<boolean> {
     this.setMenuList(this._menuListState.copyWith({ loading: true }));
     try {
-      const data = await this.useCase.getStoreMenuList(day, timeSpan, merchantId);
+      const data = await this.session.guard(this.useCase.getStoreMenuList(day, timeSpan, merchantId));
       this.setMenuList(this._menuListState.copyWith({ loading: false, data }));
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.failed('获取菜单失败：', error);
       this.setMenuList(this._menuListState.copyWith({ loading: false, error: text }));
       return false;
@@ -170,10 +174,11 @@ export class MealViewModel extends ChangeNotifier {
   async getOffineCansub(): Promise<boolean> {
     this.setOffineCansub(this._offineCansubState.copyWith({ loading: true }));
     try {
-      const data = await this.useCase.getOffineCansub();
+      const data = await this.session.guard(this.useCase.getOffineCansub());
       this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, data }));
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.failed('获取可就餐时段失败：', error);
       this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, error: text }));
       return false;
@@ -211,11 +216,13 @@ export class MealViewModel extends ChangeNotifier {
     this.location.stopLocation();
   }
 
-  /** Forgets everything of the signed-out user, the last position included; a load still running is dropped. */
+  /**
+   * Forgets everything of the signed-out user, the last position included. Loads still running end without
+   * touching the new state and answer false.
+   */
   reset(): void {
+    this.session.end();
     this.stopLocation();
-    this.mealListCalls++;
-    this.storeListCalls++;
     this._mealListState = new MealListState();
     this._storeListState = new StoreListState();
     this._menuListState = new MenuListState();
@@ -250,14 +257,15 @@ export class MealViewModel extends ChangeNotifier {
     };
     this.setStoreList(this._storeListState.copyWith({ loading: true }));
     try {
-      if (needsLocation && !(await this.waitForLocation())) {
+      if (needsLocation && !(await this.session.guard(this.waitForLocation()))) {
         debugLog(`获取门店列表失败：${NO_LOCATION}`);
         settle({ error: NO_LOCATION });
         return false;
       }
-      settle({ stores: await load() });
+      settle({ stores: await this.session.guard(load()) });
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       settle({ error: this.failed('获取门店列表失败：', error) });
       return false;
     }

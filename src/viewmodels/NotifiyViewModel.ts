@@ -3,6 +3,7 @@ import { debugLog } from '../core/logging/debugLog';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
 import type { NotificationModel } from '../data/models/NotificationModel';
 import type { NotifiyUseCase } from '../domain/usecases/NotifiyUseCase';
+import { AccountSession, isStale } from './AccountSession';
 
 // State records are values: a copy always takes the loading flag, always replaces the error (none clears
 // it) and keeps the data unless a new value is given.
@@ -52,13 +53,15 @@ export class NotifiyViewModel extends ChangeNotifier {
   private _notifiyListState = new NotifiyListState();
   private _allReadState = new AllReadState();
   private _notifiyUnreadState = new NotifiyUnreadState();
+  private readonly session = new AccountSession();
 
   constructor(readonly useCase: NotifiyUseCase) {
     super();
   }
 
-  /** Forgets the signed-out user's messages and count. */
+  /** Forgets the signed-out user's messages and count; calls still running end without touching them. */
   reset(): void {
+    this.session.end();
     this._notifiyListState = new NotifiyListState();
     this._allReadState = new AllReadState();
     this._notifiyUnreadState = new NotifiyUnreadState();
@@ -88,11 +91,12 @@ export class NotifiyViewModel extends ChangeNotifier {
     this._notifiyUnreadState = this._notifiyUnreadState.copyWith({ loading: true });
     this.notifyListeners();
     try {
-      const count = await this.useCase.getUnreadCount();
+      const count = await this.session.guard(this.useCase.getUnreadCount());
       this._notifiyUnreadState = this._notifiyUnreadState.copyWith({ loading: false, result: count });
       this.notifyListeners();
       return count >= 1;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`获取未读消息数量失败: ${text}`);
       this._notifiyUnreadState = this._notifiyUnreadState.copyWith({ loading: false, error: text });
@@ -109,11 +113,12 @@ export class NotifiyViewModel extends ChangeNotifier {
     this._notifiyListState = this._notifiyListState.copyWith({ loading: true });
     this.notifyListeners();
     try {
-      const data = await this.useCase.getMessageList(page);
+      const data = await this.session.guard(this.useCase.getMessageList(page));
       this._notifiyListState = this._notifiyListState.copyWith({ loading: false, data });
       this.notifyListeners();
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`获取消息列表失败: ${text}`);
       this._notifiyListState = this._notifiyListState.copyWith({ loading: false, error: text });
@@ -127,11 +132,12 @@ export class NotifiyViewModel extends ChangeNotifier {
     this._allReadState = this._allReadState.copyWith({ loading: true });
     this.notifyListeners();
     try {
-      const data = await this.useCase.allReadMessage();
+      const data = await this.session.guard(this.useCase.allReadMessage());
       this._allReadState = this._allReadState.copyWith({ loading: false, data });
       this.notifyListeners();
       return data;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`标记全部已读失败: ${text}`);
       this._allReadState = this._allReadState.copyWith({ loading: false, error: text });

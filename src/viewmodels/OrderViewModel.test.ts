@@ -393,7 +393,7 @@ describe('reset', () => {
     expect(viewModel.balanceResultState).toMatchObject({ balance: 0, hasMore: true, currentPage: 1 });
   });
 
-  test('a call that ends after a reset writes into the fresh state', async () => {
+  test("a page asked before a reset never lands on the next user's empty bill", async () => {
     const repository = new FakeOrderRepository();
     const vm = new OrderViewModel(new OrderUseCase(repository));
     await vm.getBalanceBill({ refresh: true });
@@ -402,13 +402,13 @@ describe('reset', () => {
     vm.reset();
     expect(vm.balanceResultState.loadingMore).toBe(false);
     repository.release();
-    expect(await next).toBe(true);
-    // Page 2 was asked before the reset; its entries land on the empty list of the next user.
+    expect(await next).toBe(false);
     expect(repository.calls.map(([name, map]) => [name, map.pageNo])).toEqual([
       ['getBalanceBill', 1],
       ['getBalanceBill', 2],
     ]);
-    expect(vm.balanceResultState).toMatchObject({ currentPage: 2, loadingMore: false });
-    expect(vm.balanceResultState.records).toHaveLength(20);
+    expect(vm.balanceResultState).toEqual(
+      new OrderViewModel(new OrderUseCase(repository)).balanceResultState,
+    );
   });
 });

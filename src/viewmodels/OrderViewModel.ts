@@ -11,6 +11,7 @@ import { OnlinePayState } from '../domain/entities/order/OnlinePayState';
 import { OrderDetailState } from '../domain/entities/order/OrderDetailState';
 import { OrderListState } from '../domain/entities/order/OrderListState';
 import type { OrderUseCase } from '../domain/usecases/OrderUseCase';
+import { AccountSession, isStale } from './AccountSession';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const NO_BILL = 'Exception: Failed to load balance bill';
@@ -52,6 +53,7 @@ const initialStates = (): States => ({
  */
 export class OrderViewModel extends ChangeNotifier {
   private states = initialStates();
+  private readonly session = new AccountSession();
 
   constructor(readonly useCase: OrderUseCase) {
     super();
@@ -96,10 +98,11 @@ export class OrderViewModel extends ChangeNotifier {
   async getOrderList(page: number): Promise<boolean> {
     this.copy('orderListState', { loading: true });
     try {
-      const data = await this.useCase.getOrderList(page);
+      const data = await this.session.guard(this.useCase.getOrderList(page));
       this.copy('orderListState', { loading: false, data });
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure('获取订单列表失败: ', error);
       this.copy('orderListState', { loading: false, error: text });
       return false;
@@ -118,10 +121,11 @@ export class OrderViewModel extends ChangeNotifier {
         : new OrderDetailState();
     this.replace('orderDetailState', start.copyWith({ loading: true }));
     try {
-      const data = await this.useCase.getOrderDetail(orderId);
+      const data = await this.session.guard(this.useCase.getOrderDetail(orderId));
       this.copy('orderDetailState', { loading: false, data });
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure('获取订单详情失败: ', error);
       this.copy('orderDetailState', { loading: false, error: text });
       return false;
@@ -131,9 +135,10 @@ export class OrderViewModel extends ChangeNotifier {
   /** Cancels an order. True only when the server answers with code 200; keeps no state, notifies nobody. */
   async cancelOrder(orderId: string): Promise<boolean> {
     try {
-      const response = await this.useCase.cancelOrder(orderId);
+      const response = await this.session.guard(this.useCase.cancelOrder(orderId));
       return response.code === 200;
     } catch (error) {
+      if (isStale(error)) return false;
       this.logFailure('取消订单失败: ', error);
       return false;
     }
@@ -144,10 +149,11 @@ export class OrderViewModel extends ChangeNotifier {
     // A fresh record, so `data` never shows an earlier order.
     this.replace('onlineOrderState', new OnlineOrderState(true));
     try {
-      const data = await this.useCase.onlineCreateOrder(body);
+      const data = await this.session.guard(this.useCase.onlineCreateOrder(body));
       this.copy('onlineOrderState', { loading: false, data });
       return data !== undefined;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure('创建订单失败: ', error);
       this.copy('onlineOrderState', { loading: false, error: text });
       return false;
@@ -159,10 +165,11 @@ export class OrderViewModel extends ChangeNotifier {
     // A fresh record, so `data` never shows the split of an earlier amount.
     this.replace('offlineOrderState', new OnlineOrderState(true));
     try {
-      const response = await this.useCase.offlineCreateOrder(totalPrice);
+      const response = await this.session.guard(this.useCase.offlineCreateOrder(totalPrice));
       this.copy('offlineOrderState', { loading: false, data: response.result });
       return response.code === 200;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure('获取到店价格失败: ', error);
       this.copy('offlineOrderState', { loading: false, error: text });
       return false;
@@ -210,7 +217,7 @@ export class OrderViewModel extends ChangeNotifier {
     const page = refresh ? 1 : this.states.balanceResultState.currentPage + 1;
     this.copy('balanceResultState', { loading: refresh, loadingMore: !refresh });
     try {
-      const result = await this.useCase.getBalanceBill(page);
+      const result = await this.session.guard(this.useCase.getBalanceBill(page));
       if (result === undefined) throw new Failure(NO_BILL);
       const entries = result.balenceIPage?.records ?? [];
       const current = this.states.balanceResultState;
@@ -229,6 +236,7 @@ export class OrderViewModel extends ChangeNotifier {
       );
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure('获取账单失败: ', error);
       this.copy('balanceResultState', {
         loading: false,
@@ -240,8 +248,12 @@ export class OrderViewModel extends ChangeNotifier {
     }
   }
 
-  /** Forgets everything of the previous user: every state back to its first value, one notification. */
+  /**
+   * Forgets everything of the previous user: every state back to its first value, one notification. Calls
+   * still running end without touching the new state and answer false.
+   */
   reset(): void {
+    this.session.end();
     this.states = initialStates();
     this.notifyListeners();
   }
@@ -257,7 +269,7 @@ export class OrderViewModel extends ChangeNotifier {
     // A fresh record, so `data` never holds the pay item of an earlier payment.
     this.replace(key, new OnlinePayState(true));
     try {
-      const response = await call();
+      const response = await this.session.guard(call());
       if (response.result === undefined) throw new Failure(NO_PAY_DATA);
       if (!isJsonMap(response.result))
         throw new JsonTypeError('result', 'Map<String, dynamic>', response.result);
@@ -270,6 +282,7 @@ export class OrderViewModel extends ChangeNotifier {
       this.copy(key, { loading: false, error: response.message });
       return answerSuccess && response.success;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
       this.copy(key, { loading: false, error: text });
       return false;

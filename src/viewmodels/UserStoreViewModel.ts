@@ -30,6 +30,7 @@ import {
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
 import { appLocationService } from '../platform/appLocationService';
 import type { LocationResult, LocationService } from '../platform/LocationService';
+import { AccountSession, isStale } from './AccountSession';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const ORDER_PAGE_SIZE = 20;
@@ -48,6 +49,7 @@ interface ListRecord<D, R> {
 export class UserStoreViewModel extends ChangeNotifier {
   private states = initialUserStoreStates();
   private readonly location: UserStoreLocation;
+  private readonly session = new AccountSession();
 
   constructor(
     readonly useCase: UserStoreUseCase,
@@ -228,7 +230,7 @@ export class UserStoreViewModel extends ChangeNotifier {
     const body = { personPay: amount, orderId, payWay, companyPay: 0.0 };
     this.set('payTempOrderState', this.states.payTempOrderState.copyWith({ loading: true }));
     try {
-      const response = await this.useCase.payTempOrder(body);
+      const response = await this.session.guard(this.useCase.payTempOrder(body));
       if (response.result === undefined) {
         this.set(
           'payTempOrderState',
@@ -246,6 +248,7 @@ export class UserStoreViewModel extends ChangeNotifier {
       this.set('payTempOrderState', done);
       return item.isComplete;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure('支付订单发生错误：', error);
       this.set(
         'payTempOrderState',
@@ -346,8 +349,12 @@ export class UserStoreViewModel extends ChangeNotifier {
     this.location.stop();
   }
 
-  /** Forgets everything of the signed-out user: stores, cart, addresses, orders and the last position. */
+  /**
+   * Forgets everything of the signed-out user: stores, cart, addresses, orders and the last position. Calls
+   * still running end without touching the new state and answer false.
+   */
   reset(): void {
+    this.session.end();
     this.location.reset();
     this.states = initialUserStoreStates();
     this.notifyListeners();
@@ -370,11 +377,12 @@ export class UserStoreViewModel extends ChangeNotifier {
     const record = () => this.states[key] as unknown as ListRecord<States[K]['data'], States[K]>;
     this.set(key, record().copyWith({ loading: true }));
     try {
-      const response = await call();
+      const response = await this.session.guard(call());
       const data = read(response.result);
       this.set(key, record().copyWith({ loading: false, data }));
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
       this.set(key, record().copyWith({ loading: false, error: errorPrefix + text, data: [] }));
       return false;
@@ -388,12 +396,13 @@ export class UserStoreViewModel extends ChangeNotifier {
   ): Promise<boolean> {
     this.set(key, this.states[key].copyWith({ loading: true }));
     try {
-      const response = await this.useCase.tempCreateOrder(body);
+      const response = await this.session.guard(this.useCase.tempCreateOrder(body));
       debugLog(`-------tempCreateOrder:${resultText(response.result)}`);
       const data = CreateOrderResponse.fromJson(requireObject(response.result));
       this.set(key, this.states[key].copyWith({ loading: false, data }));
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
       this.set(key, this.states[key].copyWith({ loading: false, error: errorPrefix + text }));
       return false;
@@ -408,11 +417,12 @@ export class UserStoreViewModel extends ChangeNotifier {
   ): Promise<boolean> {
     this.set(key, this.states[key].copyWith({ loading: true }));
     try {
-      const response = await call();
+      const response = await this.session.guard(call());
       debugLog(logLine + resultText(response.result));
       this.set(key, this.states[key].copyWith({ loading: false }));
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
       this.set(key, this.states[key].copyWith({ loading: false, error: errorPrefix + text }));
       return false;
@@ -434,9 +444,9 @@ export class UserStoreViewModel extends ChangeNotifier {
     );
     try {
       const query = { pageNo: page, pageSize: ORDER_PAGE_SIZE, orderType: group ? 1 : 0 };
-      const response = await (group
-        ? this.useCase.getGroupOrderList(query)
-        : this.useCase.getOrderList(query));
+      const response = await this.session.guard(
+        group ? this.useCase.getGroupOrderList(query) : this.useCase.getOrderList(query),
+      );
       const { orders, total } = orderPage(response.result, group);
       const totalPages = Math.ceil(total / ORDER_PAGE_SIZE);
       const data = isLoadMore ? [...this.states[key].data, ...orders] : orders;
@@ -454,6 +464,7 @@ export class UserStoreViewModel extends ChangeNotifier {
       );
       return true;
     } catch (error) {
+      if (isStale(error)) return false;
       const [logPrefix, errorPrefix] = group
         ? ['获取团餐列表错误：', '获取团餐列表发生错误: ']
         : ['获取订单列表错误：', '获取订单列表发生错误: '];

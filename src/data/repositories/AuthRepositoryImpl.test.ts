@@ -1,11 +1,18 @@
 // @vitest-environment node
+import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { UnknownException } from '../../core/exceptions/UnknownException';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { employeeJson, renewedToken } from '../../testing/fixtures/auth';
+import { employeeJson, renewedToken, signInToken } from '../../testing/fixtures/auth';
 import { serveRoutes } from '../../testing/fixtures/authServer';
 import { authStack } from '../../testing/fixtures/authStack';
-import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
+import {
+  envelope,
+  type LocalServer,
+  type ReceivedRequest,
+  sendJson,
+  startLocalServer,
+} from '../../testing/localServer';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 
 /** A store whose writes fail, as a full or blocked browser store does. */
@@ -32,3 +39,28 @@ test('a renewed token that cannot be stored fails the profile call as an unknown
   expect(failure).toBeInstanceOf(UnknownException);
   expect(String(failure)).toBe('UnknownException: Error: disk full');
 });
+
+test.each([
+  ['signed out', undefined],
+  ['signed in as somebody else', 'tok-NEXT-1111111111'],
+])(
+  'a renewed token arriving after the account %s is not stored over what is there now',
+  async (_, meanwhile) => {
+    let answer = () => {};
+    const received = new Promise<void>((resolve) => {
+      serveRoutes(server, {
+        'GET /api/login/userInfo': (_req: ReceivedRequest, res: ServerResponse) => {
+          answer = () => sendJson(res, envelope({ userInfo: employeeJson, token: renewedToken }));
+          resolve();
+        },
+      });
+    });
+    const { repository } = await authStack(server, { auth_token: signInToken });
+    const asking = repository.getProfile();
+    await received;
+    await (meanwhile === undefined ? LocalStorage.clearToken() : LocalStorage.saveToken(meanwhile));
+    answer();
+    await asking;
+    expect(LocalStorage.getToken()).toBe(meanwhile);
+  },
+);

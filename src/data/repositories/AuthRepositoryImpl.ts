@@ -45,8 +45,12 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  /** The signed-in user; a renewed, non-empty token in the reply replaces the stored one first. */
+  /**
+   * The signed-in user; a renewed, non-empty token in the reply replaces the stored one first, unless the
+   * stored token is no longer the one the request went out with.
+   */
   async getProfile(): Promise<User> {
+    const sent = LocalStorage.getToken();
     const { user, token } = await repositoryCall(
       () => this.remote.getProfile(),
       (r) => {
@@ -55,7 +59,8 @@ export class AuthRepositoryImpl implements AuthRepository {
         return { user: UserModel.fromJson(requiredMap(result, 'userInfo')).toDomain(), token };
       },
     );
-    if (token !== '') {
+    // A reply that comes after a sign-out (or the next user's sign-in) must not put its account's token back.
+    if (token !== '' && LocalStorage.getToken() === sent) {
       // Storing the renewed token is part of the call: its failure reaches the caller as one of our three kinds.
       try {
         await LocalStorage.saveToken(token);
