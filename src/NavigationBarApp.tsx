@@ -6,7 +6,9 @@ import { AppNavigator } from './core/navigation/AppNavigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
 import { RootOverlay } from './core/services/RootOverlay';
 import { RootOverlayLayer } from './core/services/RootOverlayLayer';
+import { usePlatform } from './platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from './providers/ViewModelsProvider';
+import { useUpdatePrompt } from './useUpdatePrompt';
 
 /**
  * The root application: title, theme, the navigator with its routes, and the overlay layer above it that
@@ -27,11 +29,15 @@ export function NavigationBarApp({
     return nav;
   });
 
+  const { appUpdates } = usePlatform();
+  const [auth] = useState(() => registry.read('AuthViewModel'));
+  useUpdatePrompt(appUpdates, navigator, auth);
+
   useEffect(() => {
-    document.title = 'Tovaly';
+    void appUpdates.start();
     navigator.start();
     return () => registry.disposeAll();
-  }, [navigator, registry]);
+  }, [navigator, registry, appUpdates]);
 
   return (
     <ConfigProvider locale={zhCN}>

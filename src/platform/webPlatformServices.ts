@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { AppInfo } from './AppInfo';
+import type { AppUpdates } from './AppUpdates';
 import { appAlipaySdk } from './alipayServices';
 import { appLocationService } from './appLocationService';
 import type { Dialler } from './Dialler';
@@ -10,6 +11,8 @@ import type { MapViewComponent } from './MapView';
 import type { PermissionService } from './PermissionService';
 import type { PlatformServices } from './PlatformServices';
 import { WebAppInfo } from './WebAppInfo';
+import { WebAppUpdates } from './WebAppUpdates';
+import { WebConnectivity } from './WebConnectivity';
 import { WebDialler } from './WebDialler';
 import { WebImagePicker } from './WebImagePicker';
 import { WebLocationPermission } from './WebLocationPermission';
@@ -27,6 +30,8 @@ let imagePicker: ImagePicker | undefined;
 let dialler: Dialler | undefined;
 let appInfo: AppInfo | undefined;
 let mapLauncher: MapLauncher | undefined;
+let appUpdates: AppUpdates | undefined;
+const connectivity = new WebConnectivity();
 
 /** The browser's facilities, each made on first use and shared by every screen after that. */
 export const webPlatformServices: PlatformServices = {
@@ -61,4 +66,9 @@ export const webPlatformServices: PlatformServices = {
     mapLauncher ??= new WebMapLauncher();
     return mapLauncher;
   },
+  get appUpdates() {
+    appUpdates ??= new WebAppUpdates();
+    return appUpdates;
+  },
+  connectivity,
 };
