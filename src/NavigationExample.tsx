@@ -14,6 +14,7 @@ import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
 import { SplashScreen } from './platform/SplashScreen';
 import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
+import { StartRetryView } from './StartRetryView';
 
 const PRIVACY_KEY = 'privacy_confirmed';
 
@@ -123,7 +124,12 @@ export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNo
   if (loading) return <PageSpinner />;
   if (!privacy) return <div style={{ flex: 1 }} />;
   return (
-    <AuthView selectedTab={selectedTab} onSelectTab={setSelectedTab} onLoginSuccess={_handleLoginSuccess} />
+    <AuthView
+      selectedTab={selectedTab}
+      onSelectTab={setSelectedTab}
+      onLoginSuccess={_handleLoginSuccess}
+      onRetryStart={_checkAuthStatus}
+    />
   );
 }
 
@@ -132,14 +138,19 @@ function AuthView({
   selectedTab,
   onSelectTab,
   onLoginSuccess,
+  onRetryStart,
 }: {
   selectedTab: number;
   onSelectTab: (index: number) => void;
   onLoginSuccess: () => void;
+  onRetryStart: () => void;
 }): ReactNode {
   const auth = useViewModel('AuthViewModel');
   const user = auth.userInfo;
   debugLog(`构建主视图，认证状态: ${user !== undefined}`);
+  if (!user && auth.serverUnreachable) {
+    return <StartRetryView text={auth.error ?? '加载失败'} onRetry={onRetryStart} />;
+  }
   if (!user) return <LazyLoginPage onLoginSuccess={onLoginSuccess} />;
   // Absent counts as a temporary user.
   return user.isTempUser === false ? (

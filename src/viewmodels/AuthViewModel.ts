@@ -1,5 +1,6 @@
 import { ApiException } from '../core/exceptions/ApiException';
 import { errorText } from '../core/exceptions/errorText';
+import { isServerUnreachable } from '../core/exceptions/isServerUnreachable';
 import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { ApiResponse } from '../core/network/ApiResponse';
@@ -29,6 +30,7 @@ export class AuthViewModel extends ChangeNotifier {
   private _loading = false;
   private _error: string | undefined;
   private _roleInfoState = RoleInfoState.initial;
+  private _serverUnreachable = false;
 
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
@@ -54,6 +56,11 @@ export class AuthViewModel extends ChangeNotifier {
     return this._error;
   }
 
+  /** The last profile fetch could not reach the server; the stored token was kept for the next try. */
+  get serverUnreachable(): boolean {
+    return this._serverUnreachable;
+  }
+
   /** The state of the role-info call. */
   get roleInfoState(): RoleInfoState {
     return this._roleInfoState;
@@ -72,6 +79,7 @@ export class AuthViewModel extends ChangeNotifier {
         await this.getUserProfile();
       } else {
         debugLog('无token或token为空');
+        this._serverUnreachable = false;
         this._setUser(undefined);
       }
     } catch (e) {
@@ -81,10 +89,15 @@ export class AuthViewModel extends ChangeNotifier {
     }
   }
 
-  /** Fetches the signed-in user. Any failure signs out and removes the stored token. */
+  /**
+   * Fetches the signed-in user. A refusal (401, an envelope that says no, a reply that cannot be read) signs
+   * out and removes the stored token; an unreachable or failing server keeps the token, so a start without
+   * network does not cost a new sign-in.
+   */
   async getUserProfile(): Promise<boolean> {
     this._setLoading(true);
     this._setError(undefined);
+    this._serverUnreachable = false;
     try {
       if (!hasToken()) throw new PlainException('No token available');
       const user = await this.getProfileUseCase.execute();
@@ -92,9 +105,10 @@ export class AuthViewModel extends ChangeNotifier {
       this._setUser(user);
     } catch (e) {
       debugLog(`获取用户信息错误：${errorText(e)}`);
+      this._serverUnreachable = isServerUnreachable(e);
       this._setError(errorText(e));
       this._setUser(undefined);
-      await LocalStorage.clearToken();
+      if (!this._serverUnreachable) await LocalStorage.clearToken();
       this._setLoading(false);
       return false;
     }
@@ -220,6 +234,7 @@ export class AuthViewModel extends ChangeNotifier {
   async logout(): Promise<void> {
     debugLog('执行登出操作');
     await LocalStorage.clearToken();
+    this._serverUnreachable = false;
     this._setUser(undefined);
     this._setError(undefined);
     this.notifyListeners();

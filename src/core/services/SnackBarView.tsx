@@ -14,11 +14,15 @@ export function SnackBarView({
   return (
     <div className={styles.layer} role="status" aria-live="polite">
       <div className={styles.bar} style={background ? { background } : undefined}>
-        <span className={styles.text}>{text}</span>
-        {action && (
-          <button type="button" className={styles.action} onClick={action.onPress}>
-            {action.text}
-          </button>
+        {action ? (
+          <>
+            <span className={styles.text}>{text}</span>
+            <button type="button" className={styles.action} onClick={action.onPress}>
+              {action.text}
+            </button>
+          </>
+        ) : (
+          text
         )}
       </div>
     </div>
