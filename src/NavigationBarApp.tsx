@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createRouteFactory } from './AppRoutes';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
+import { routeAddress, startLinkOf } from './core/navigation/routeAddresses';
 import { RootOverlay } from './core/services/RootOverlay';
 import { RootOverlayLayer } from './core/services/RootOverlayLayer';
 import { usePlatform } from './platform/PlatformContext';
@@ -23,8 +24,12 @@ export function NavigationBarApp({
 }): ReactNode {
   const [registry] = useState(() => given ?? new ViewModelRegistry());
   const [navigator] = useState(() => {
+    // The address the app was opened at names the screen to show once the root screen's start has passed.
+    const startLink = { current: startLinkOf(window.location.pathname, window.location.search) };
     const nav: AppNavigator = new AppNavigator(
-      createRouteFactory({ registry, navigator: () => nav, exitApp }),
+      createRouteFactory({ registry, navigator: () => nav, exitApp, startLink }),
+      window.history,
+      routeAddress,
     );
     return nav;
   });

@@ -2,9 +2,12 @@ import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } 
 import { errorText } from './core/exceptions/errorText';
 import { useMounted } from './core/hooks/useMounted';
 import { debugLog } from './core/logging/debugLog';
+import { useDocumentTitle } from './core/navigation/documentTitle';
 import { showDialog } from './core/navigation/modals';
 import { useNavigator } from './core/navigation/NavigatorContext';
 import { PageSpinner } from './core/navigation/PageSpinner';
+import type { StartLink } from './core/navigation/routeAddresses';
+import { RouteNames } from './core/navigation/routeNames';
 import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
@@ -17,12 +20,23 @@ import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 import { StartRetryView } from './StartRetryView';
 
 const PRIVACY_KEY = 'privacy_confirmed';
+const NO_LINK: { current: StartLink | undefined } = { current: undefined };
+
+// The address of each tab, by shell.
+const EMPLOYEE_TABS = [RouteNames.root, RouteNames.wallet, RouteNames.profile];
+const TEMP_USER_TABS = [RouteNames.root, RouteNames.profile];
 
 /**
  * The root screen: asks for the privacy consent, restores the user from the stored token and shows the login
  * screen or the tab shell of the user's kind.
  */
-export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNode {
+export function NavigationExample({
+  exitApp,
+  startLink = NO_LINK,
+}: {
+  exitApp: () => void;
+  startLink?: { current: StartLink | undefined };
+}): ReactNode {
   const auth = useViewModelOnce('AuthViewModel');
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -120,6 +134,34 @@ export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNo
       }
     });
   }, [_checkAuthStatus, mounted]);
+
+  // Once the start has passed: open the screen the address named, if it suits the user; then the address
+  // bar follows the shown tab.
+  const user = auth.userInfo;
+  const settled = !loading && privacy && (user !== undefined || !auth.serverUnreachable);
+  useEffect(() => {
+    if (!settled) return;
+    const link = startLink.current;
+    startLink.current = undefined;
+    const tabs = user?.isTempUser === false ? EMPLOYEE_TABS : TEMP_USER_TABS;
+    if (link && user) {
+      if (link.kind === 'tab' && tabs.includes(link.route)) {
+        setSelectedTab(tabs.indexOf(link.route));
+        return;
+      }
+      navigator.setRootAddress(tabs[selectedTab] ?? RouteNames.root);
+      if (link.kind === 'orderDetail' && !user.isTempUser) {
+        void navigator.pushNamed(RouteNames.orderDetail, { orderId: link.orderId });
+      } else if (link.kind === 'orderList' && user.isTempUser !== false) {
+        void navigator.pushNamed(RouteNames.orderList, { isGroupMode: link.isGroupMode });
+      }
+      return;
+    }
+    navigator.setRootAddress(user ? (tabs[selectedTab] ?? RouteNames.root) : RouteNames.root);
+  }, [settled, user, selectedTab, navigator, startLink]);
+
+  // The shell names its tab; the login screen and the start's own views are just the app.
+  useDocumentTitle(undefined, loading || !privacy || user === undefined);
 
   if (loading) return <PageSpinner />;
   if (!privacy) return <div style={{ flex: 1 }} />;

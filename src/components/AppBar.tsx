@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { useDocumentTitle, useInTab } from '../core/navigation/documentTitle';
 import styles from './AppBar.module.css';
 
 export interface AppBarProps {
@@ -17,6 +18,7 @@ export interface AppBarProps {
  * are plain containers, so buttons placed in them are the only buttons a screen reader meets.
  */
 export function AppBar({ title, onBack, left, right, className }: AppBarProps): ReactNode {
+  useDocumentTitle(typeof title === 'string' ? title : undefined, !useInTab());
   return (
     <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div className={styles.side}>

@@ -9,18 +9,20 @@ function Entry({
   entry,
   navigator,
   isCurrent,
+  isTopPage,
   covered,
   depth,
 }: {
   entry: NavEntry;
   navigator: AppNavigator;
   isCurrent: boolean;
+  isTopPage: boolean;
   covered: boolean;
   depth: number;
 }): ReactNode {
   const handle = useMemo<RouteHandle>(
-    () => ({ key: entry.key, isCurrent, close: (result) => navigator.remove(entry.key, result) }),
-    [entry.key, navigator, isCurrent],
+    () => ({ key: entry.key, isCurrent, isTopPage, close: (result) => navigator.remove(entry.key, result) }),
+    [entry.key, navigator, isCurrent, isTopPage],
   );
   const className = [
     entry.kind === 'page' ? styles.page : styles.modal,
@@ -65,6 +67,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }): React
           navigator={navigator}
           depth={i}
           isCurrent={i === stack.length - 1}
+          isTopPage={i === topPage}
           covered={i < topPage}
         />
       ))}

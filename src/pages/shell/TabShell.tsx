@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { InTabContext, useDocumentTitle } from '../../core/navigation/documentTitle';
 import styles from './TabShell.module.css';
 
 export interface ShellTab {
@@ -22,12 +23,13 @@ export function TabShell({
   onSelectTab: (index: number) => void;
 }): ReactNode {
   const selected = Math.min(Math.max(selectedTab, 0), tabs.length - 1);
+  useDocumentTitle(tabs[selected].label);
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
         {tabs.map((tab, i) => (
           <div key={tab.label} className={styles.tabPage} hidden={i !== selected} role="tabpanel">
-            {tab.page}
+            <InTabContext.Provider value>{tab.page}</InTabContext.Provider>
           </div>
         ))}
       </div>
