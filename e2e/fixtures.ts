@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 
@@ -44,11 +45,25 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Saves a screenshot of the screen a road passes, for people to look at. */
+/**
+ * Saves a screenshot of the screen a road passes, for people to look at, and checks the screen with axe:
+ * any violation fails the road, except colour contrast, which the screens' given colours decide.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   // Let slides, fades and the calendar's height animation settle first.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await expectAccessible(page, name);
+}
+
+/** Runs axe on the page as it stands. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const found = violations.map(
+    (v) =>
+      `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')} ${n.failureSummary ?? ''}`).join('\n')}`,
+  );
+  expect(found, `axe on ${name}`).toEqual([]);
 }
 
 /** Accepts the privacy dialog of a first start. */

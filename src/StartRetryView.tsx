@@ -10,8 +10,8 @@ export function StartRetryView({ text, onRetry }: { text: string; onRetry: () =>
   const { connectivity } = usePlatform();
   useEffect(() => connectivity.onOnline(onRetry), [connectivity, onRetry]);
   return (
-    <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <ListMessageView state={{ kind: 'error', text, onRetry }} />
-    </main>
+    </div>
   );
 }

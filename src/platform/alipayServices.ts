@@ -27,6 +27,7 @@ export function navigatorCashier(navigator: () => AppNavigator | undefined): San
     if (!host) return Promise.reject(new Error('no navigator to show the cashier'));
     return showSheet<AlipayResult>(host, (close) => createElement(SandboxCashierSheet, { request, close }), {
       dismissible: false,
+      label: '支付宝收银台',
     });
   };
 }

@@ -75,9 +75,10 @@ export function NotificationListPage(): ReactNode {
           </button>
         }
       />
-      <div className={styles.scroll}>
+      {/* A focusable region, so the list scrolls from the keyboard too. */}
+      <section className={styles.scroll} tabIndex={0} aria-label="通知消息">
         <PullRefresh onRefresh={refresh}>{body}</PullRefresh>
-      </div>
+      </section>
     </>
   );
 }

@@ -56,7 +56,9 @@ export function RulesPage(): ReactNode {
   return (
     <div className={styles.page}>
       <AppBar title="订餐规则" onBack={() => route.close()} className={styles.bar} />
-      <div className={styles.body}>{body}</div>
+      <section className={styles.body} tabIndex={0} aria-label="订餐规则">
+        {body}
+      </section>
     </div>
   );
 }

@@ -33,23 +33,25 @@ export function TabShell({
           </div>
         ))}
       </div>
-      <div className={styles.bar} role="tablist">
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => onSelectTab(i)}
-          >
-            <span className={styles.indicator}>
-              <img src={i === selected ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} />
-            </span>
-            <span className={styles.label}>{tab.label}</span>
-          </button>
-        ))}
-      </div>
+      <nav className={styles.nav} aria-label="标签栏">
+        <div className={styles.bar} role="tablist">
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => onSelectTab(i)}
+            >
+              <span className={styles.indicator}>
+                <img src={i === selected ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} />
+              </span>
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }

@@ -21,7 +21,7 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
   return (
     <div className={styles.page}>
       <AppBar title="创建团餐" onBack={() => route.close()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <StoreDeliveryCard
           store={store}
           deliverNow={panel.deliverNow}
@@ -63,7 +63,7 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
           ))}
         </ul>
         <div className={styles.tail} />
-      </main>
+      </div>
       <button type="button" className={styles.create} onClick={group.create}>
         确认创建
       </button>
