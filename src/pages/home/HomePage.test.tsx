@@ -14,9 +14,6 @@ vi.mock('../stores/StoreListPage', () => ({
     <div>{`store-list ${booking.id} ${booking.timeSpan} ${date.getMonth() + 1}/${date.getDate()}`}</div>
   ),
 }));
-vi.mock('../lazyPages', () => ({
-  LazyOrderDetailPage: ({ orderId }: { orderId: string }) => <div>order-detail {orderId}</div>,
-}));
 
 function renderHome(meals: FakeMealRepository['meals'] = []) {
   const repository = new FakeMealRepository();

@@ -97,7 +97,7 @@ describe('temporary-user menu', () => {
     const view = await renderAccountScreen(() => <UserProfilePage />, { user: tempUserJson });
     expect(menuTitles()).toEqual(['我的订单', '地址管理', 'Tovaly客服', '关于Tovaly']);
     await tap(screen.getByRole('button', { name: '我的订单' }));
-    expect(topPage(view.navigator).props).toEqual({ isGroupMode: false });
+    expect(await screen.findByText('route /orderList {"isGroupMode":false}')).toBeTruthy();
     act(() => view.navigator.pop());
     await tap(screen.getByRole('button', { name: '地址管理' }));
     expect(topPage(view.navigator).type).toBe(LazyUserAddressPage);
