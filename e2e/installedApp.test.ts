@@ -1,8 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { buildServer } from '../server/app';
+import { DEMO_CODE, EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
 
 /** Waits until the service worker has precached the app and answers this page's requests. */
 async function offlineReady(page: Page): Promise<void> {
@@ -78,4 +80,91 @@ test('after one visit a signed-in employee starts offline to the retry view and 
   await page.getByRole('button', { name: '账单明细' }).click();
   await expect(page.getByText('出错了！')).toBeVisible();
   await snap(page, 'offline-order-list-error');
+});
+
+test.describe('a new deploy', () => {
+  let dir: string;
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  let url: string;
+
+  test.beforeEach(async () => {
+    // A server of its own over a copy of the build, so the test can deploy over it.
+    dir = mkdtempSync(join(tmpdir(), 'tovaly-deploy-'));
+    cpSync(resolve('dist'), join(dir, 'dist'), { recursive: true });
+    app = await buildServer({
+      dbPath: join(dir, 'tovaly.db'),
+      uploadDir: join(dir, 'uploads'),
+      staticDir: join(dir, 'dist'),
+      demoSmsCode: DEMO_CODE,
+      logger: false,
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+
+  test.afterEach(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Deploys a build without the notification list's chunk: the worker's list changes, the file is gone. */
+  function deployWithoutChunk(): string {
+    const assets = join(dir, 'dist', 'assets');
+    const chunk = readdirSync(assets).find((f) => /^NotificationListPage-.*\.js$/.test(f))!;
+    rmSync(join(assets, chunk));
+    const workerPath = join(dir, 'dist', 'serviceWorker.js');
+    const worker = readFileSync(workerPath, 'utf8')
+      .replace(`{"revision":null,"url":"assets/${chunk}"},`, '')
+      .replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next-deploy$2');
+    writeFileSync(workerPath, worker);
+    return `/assets/${chunk}`;
+  }
+
+  test('an old tab still opens a removed chunk, and "刷新" of "有新版本" takes the new version', async ({
+    page,
+  }) => {
+    await preAcceptPrivacy(page);
+    await page.goto(url);
+    await signIn(page, EMPLOYEE_PHONE);
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await offlineReady(page);
+
+    const chunk = deployWithoutChunk();
+    expect((await page.request.get(`${url}${chunk}`)).status()).toBe(404);
+
+    // The old tab opens a screen whose code the new deploy no longer has.
+    await page.getByRole('button', { name: /^通知消息/ }).click();
+    await expect(page.getByRole('heading', { name: '通知消息' })).toBeVisible();
+
+    // The new version is found while a screen is open above the shell: no offer until back on the shell.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+    );
+    await expect(page.getByText('有新版本')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    const bar = page.getByRole('status').filter({ hasText: '有新版本' });
+    await expect(bar).toBeVisible();
+    await snap(page, 'update-snack-bar');
+
+    await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: '刷新' }).click()]);
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting == null,
+    );
+    // The new version's offline copy has left the removed chunk out; a cache of the previous deploy keeps it.
+    const holders = await page.evaluate(async (path) => {
+      const names = await caches.keys();
+      const held = await Promise.all(
+        names.map(async (name) => ((await (await caches.open(name)).match(path)) ? name : '')),
+      );
+      return held.filter(Boolean);
+    }, chunk);
+    expect(holders).toEqual(['tovaly-previous-deploy']);
+    // The new worker still answers the old chunk for any tab left on the old version.
+    expect(await page.evaluate(async (path) => (await fetch(path)).status, chunk)).toBe(200);
+  });
 });

@@ -23,8 +23,9 @@ export class WebAppUpdates implements AppUpdates {
       if (event.wasWaitingBeforeRegister) this.applyUpdate();
       else this.announce();
     });
-    workbox.addEventListener('controlling', (event) => {
-      if (event.isUpdate && this.reloadOnTakeover) window.location.reload();
+    // Only a takeover asked for reloads; the first install taking control of this page does not.
+    workbox.addEventListener('controlling', () => {
+      if (this.reloadOnTakeover) window.location.reload();
     });
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') void workbox.update();
