@@ -43,6 +43,8 @@ export function NavigationExample({
   const [selectedTab, setSelectedTab] = useState(0);
   const [loading, setLoading] = useState(true);
   const [privacy, setPrivacy] = useState(false);
+  // Consent given just now: the login screen that follows takes the focus.
+  const [consentGiven, setConsentGiven] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
 
@@ -85,7 +87,10 @@ export function NavigationExample({
       beforeClose: async (key) => {
         if (key !== 'accept') return;
         await LocalStorage.setBool(PRIVACY_KEY, true);
-        if (mounted.current) setPrivacy(true);
+        if (mounted.current) {
+          setConsentGiven(true);
+          setPrivacy(true);
+        }
       },
     });
     if (answer === 'reject') exitApp();
@@ -171,6 +176,7 @@ export function NavigationExample({
       onSelectTab={setSelectedTab}
       onLoginSuccess={_handleLoginSuccess}
       onRetryStart={_checkAuthStatus}
+      focusLogin={consentGiven}
     />
   );
 }
@@ -181,11 +187,13 @@ function AuthView({
   onSelectTab,
   onLoginSuccess,
   onRetryStart,
+  focusLogin,
 }: {
   selectedTab: number;
   onSelectTab: (index: number) => void;
   onLoginSuccess: () => void;
   onRetryStart: () => void;
+  focusLogin: boolean;
 }): ReactNode {
   const auth = useViewModel('AuthViewModel');
   const user = auth.userInfo;
@@ -193,7 +201,7 @@ function AuthView({
   if (!user && auth.serverUnreachable) {
     return <StartRetryView text={auth.error ?? '加载失败'} onRetry={onRetryStart} />;
   }
-  if (!user) return <LazyLoginPage onLoginSuccess={onLoginSuccess} />;
+  if (!user) return <LazyLoginPage onLoginSuccess={onLoginSuccess} focusPhone={focusLogin} />;
   // Absent counts as a temporary user.
   return user.isTempUser === false ? (
     <EmployeeShell selectedTab={selectedTab} onSelectTab={onSelectTab} />

@@ -81,6 +81,7 @@ export function UserOrderListPage({ isGroupMode }: { isGroupMode: boolean }): Re
       <AppBar
         className={styles.bar}
         title={<UserOrderListTabs isGroup={isGroup} onSelect={selectTab} />}
+        documentTitle={isGroup ? '团餐列表' : '订单列表'}
         onBack={() => route.close()}
         right={<span className={styles.barBalance} />}
       />
