@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 
 export const DEMO_CODE = '2468';
@@ -91,4 +91,32 @@ export async function signIn(page: Page, phone: string, code = DEMO_CODE): Promi
   await page.getByLabel('同意用户服务协议和隐私政策').locator('..').click();
   await expect(page.getByLabel('同意用户服务协议和隐私政策')).toBeChecked();
   await page.getByRole('button', { name: '登录' }).click();
+}
+
+/**
+ * The control takes taps across at least 44×44 CSS px around its centre, whatever size it is drawn at:
+ * the points 22 px left, right, above and below the centre land on it. Returns its drawn box.
+ */
+export async function expectHitArea(control: Locator): Promise<{ width: number; height: number }> {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reach = 21.5;
+  const missed = await control.evaluate(
+    (el, { x, y, reach }) =>
+      [
+        [-reach, 0],
+        [reach, 0],
+        [0, -reach],
+        [0, reach],
+      ]
+        .filter(([dx, dy]) => {
+          const at = document.elementFromPoint(x + dx, y + dy);
+          return !(at && el.contains(at));
+        })
+        .map(([dx, dy]) => `${dx},${dy}`),
+    { ...centre, reach },
+  );
+  expect(missed, `taps around ${control}`).toEqual([]);
+  return { width: box.width, height: box.height };
 }

@@ -44,7 +44,10 @@ test.describe('addresses and reloads', () => {
     await expect.poll(() => path(page)).toMatch(/^\/orderDetail\?orderId=[^&]+$/);
     await expect(page).toHaveTitle('订单详情 - Tovaly');
     const detail = path(page);
-    const orderNumber = await page.getByText(/^订单号：/).filter({ visible: true }).textContent();
+    const orderNumber = await page
+      .getByText(/^订单号：/)
+      .filter({ visible: true })
+      .textContent();
 
     await page.reload();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();

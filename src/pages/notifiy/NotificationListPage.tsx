@@ -75,7 +75,7 @@ export function NotificationListPage(): ReactNode {
           </button>
         }
       />
-      {/* A focusable region, so the list scrolls from the keyboard too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to scroll from the keyboard */}
       <section className={styles.scroll} tabIndex={0} aria-label="通知消息">
         <PullRefresh onRefresh={refresh}>{body}</PullRefresh>
       </section>

@@ -56,6 +56,7 @@ export function RulesPage(): ReactNode {
   return (
     <div className={styles.page}>
       <AppBar title="订餐规则" onBack={() => route.close()} className={styles.bar} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to scroll from the keyboard */}
       <section className={styles.body} tabIndex={0} aria-label="订餐规则">
         {body}
       </section>

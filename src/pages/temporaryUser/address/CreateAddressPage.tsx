@@ -116,7 +116,7 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
           <div className={styles.linkRow}>
             <button
               type="button"
-              className={styles.link}
+              className={`${styles.link} hit-area`}
               disabled={locating}
               aria-busy={locating}
               onClick={() => void fillFromLink()}

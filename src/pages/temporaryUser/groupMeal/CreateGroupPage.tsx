@@ -33,7 +33,7 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
         <section className={styles.card} aria-label="团餐设置">
           <div className={styles.row}>
             <span>截止时间</span>
-            <button type="button" className={styles.chip} onClick={group.pickDeadline}>
+            <button type="button" className={`${styles.chip} hit-area`} onClick={group.pickDeadline}>
               {group.deadline ? timeLabel(group.deadline) : '请选择截止时间'}
             </button>
           </div>
