@@ -28,8 +28,9 @@ test.describe('sign-in with an SMS code', () => {
     await page.goto('/');
     await snap(page, 'login');
     // The 18 px tick and the small links take taps across 44 px.
-    const tick = await expectHitArea(page.getByLabel('同意用户服务协议和隐私政策').locator('..'));
-    expect(tick).toEqual({ width: 18, height: 18 });
+    const tick = page.getByLabel('同意用户服务协议和隐私政策').locator('..');
+    await expectHitArea(tick);
+    expect(await tick.locator('img').boundingBox()).toMatchObject({ width: 18, height: 18 });
     await expectHitArea(page.getByRole('button', { name: '《用户服务协议》' }));
     await expectHitArea(page.getByRole('button', { name: '《隐私政策》' }));
     await signIn(page, EMPLOYEE_PHONE);

@@ -31,13 +31,14 @@ export function useFocusScope(ref: RefObject<HTMLElement | null>, isCurrent: boo
     // A dialog's frame is loaded lazily: wait a moment for it before falling back to the entry itself.
     let tries = 0;
     const moveIn = () => {
-      if (scope.contains(document.activeElement)) return;
       const dialog = scope.querySelector<HTMLElement>('[role="dialog"]');
       if (modal && !dialog && tries++ < 10) {
         timer = setTimeout(moveIn, 50);
         return;
       }
       if (dialog) nameDialog(dialog);
+      // A field the dialog focuses itself keeps the focus.
+      if (scope.contains(document.activeElement)) return;
       const target = dialog ?? scope;
       if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
       target.focus({ preventScroll: true });
