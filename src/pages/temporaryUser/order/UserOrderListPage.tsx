@@ -1,6 +1,7 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../components/AppBar';
 import { PullRefresh } from '../../../components/PullRefresh';
+import { REFRESH_TEXTS } from '../../../components/pagedList/pagedListTexts';
 import { errorText } from '../../../core/exceptions/errorText';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
@@ -86,7 +87,7 @@ export function UserOrderListPage({ isGroupMode }: { isGroupMode: boolean }): Re
         right={<span className={styles.barBalance} />}
       />
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="order-scroll">
-        <PullRefresh onRefresh={refresh}>
+        <PullRefresh onRefresh={refresh} texts={REFRESH_TEXTS}>
           <UserOrderListBody
             state={state}
             isGroup={isGroup}
