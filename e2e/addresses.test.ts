@@ -28,6 +28,9 @@ test('a temporary user adds, edits and deletes a delivery address', async ({ pag
   await page.getByPlaceholder(/请输入详细地址/).fill('人民大道 200 号 2 号楼');
   await snap(page, 'address-editor');
   await expectHitArea(page.getByRole('button', { name: '获取当前位置' }));
+  // Without a reverse geocoder the position names no address: the link says so.
+  await page.getByRole('button', { name: '获取当前位置' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '无法读取当前位置的地址' })).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   const added = list.getByRole('article', { name: '地址 王小明' });
   await expect(added).toBeVisible();
