@@ -29,6 +29,10 @@ class FakeUpdates implements AppUpdates {
 
 class FakeAuth extends ChangeNotifier {
   userInfo: object | undefined = { id: '1' };
+  signIn(): void {
+    this.userInfo = { id: '2' };
+    this.notifyListeners();
+  }
 }
 
 function setUp(signedIn = true) {
@@ -77,10 +81,7 @@ describe('the new-version offer', () => {
     const { updates, auth } = setUp(false);
     updates.ready();
     expect(offer()).toBeNull();
-    act(() => {
-      auth.userInfo = { id: '2' };
-      auth.notifyListeners();
-    });
+    act(() => auth.signIn());
     expect(offer()).toBeTruthy();
   });
 });
