@@ -12,6 +12,17 @@ async function offlineReady(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** The names of the caches that hold a response for `path`. */
+function cachesHolding(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(async (path) => {
+    const names = await caches.keys();
+    const held = await Promise.all(
+      names.map(async (name) => ((await (await caches.open(name)).match(path)) ? name : '')),
+    );
+    return held.filter(Boolean);
+  }, path);
+}
+
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('tovaly.auth_token'));
 
 test('Chrome finds nothing against installing the app', async ({ playwright, server }, testInfo) => {
@@ -156,15 +167,32 @@ test.describe('a new deploy', () => {
       async () => (await navigator.serviceWorker.getRegistration())?.waiting == null,
     );
     // The new version's offline copy has left the removed chunk out; a cache of the previous deploy keeps it.
-    const holders = await page.evaluate(async (path) => {
-      const names = await caches.keys();
-      const held = await Promise.all(
-        names.map(async (name) => ((await (await caches.open(name)).match(path)) ? name : '')),
-      );
-      return held.filter(Boolean);
-    }, chunk);
-    expect(holders).toEqual(['tovaly-previous-deploy']);
+    expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
     // The new worker still answers the old chunk for any tab left on the old version.
     expect(await page.evaluate(async (path) => (await fetch(path)).status, chunk)).toBe(200);
+  });
+
+  test('a version found while the app runs takes over at the next start, without asking', async ({
+    page,
+  }) => {
+    await preAcceptPrivacy(page);
+    await page.goto(url);
+    await signIn(page, EMPLOYEE_PHONE);
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await offlineReady(page);
+    const chunk = deployWithoutChunk();
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+    );
+
+    await page.reload();
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting == null && registration?.active?.state === 'activated';
+    });
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await expect(page.getByText('有新版本')).toHaveCount(0);
+    expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
   });
 });

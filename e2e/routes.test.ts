@@ -102,7 +102,16 @@ test('a link opened signed out passes the privacy dialog and the login screen, t
   await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
   expect(path(page)).toBe('/orderDetail?orderId=1');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByLabel('手机号')).toBeFocused();
+  const phone = page.getByLabel('手机号');
+  await expect(phone).toBeFocused();
+  // The focused field and, reached by the keyboard, the agreement tick show a visible ring.
+  expect(await phone.evaluate((e) => getComputedStyle(e).borderColor)).toBe('rgb(255, 204, 29)');
+  const tick = page.getByLabel('同意用户服务协议和隐私政策');
+  for (let i = 0; i < 8 && !(await tick.evaluate((e) => e === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(tick).toBeFocused();
+  expect(await tick.locator('..').evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('solid');
   await expect.poll(() => path(page)).toBe('/');
   await expect(page).toHaveTitle('Tovaly');
 });
