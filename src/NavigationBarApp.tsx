@@ -7,7 +7,8 @@ import { NavigatorHost } from './core/navigation/NavigatorHost';
 import { routeAddress, startLinkOf } from './core/navigation/routeAddresses';
 import { RootOverlay } from './core/services/RootOverlay';
 import { RootOverlayLayer } from './core/services/RootOverlayLayer';
-import { usePlatform } from './platform/PlatformContext';
+import type { AppUpdates } from './platform/AppUpdates';
+import { appUpdateService } from './platform/appUpdateService';
 import { ViewModelRegistry, ViewModelsProvider } from './providers/ViewModelsProvider';
 import { useUpdatePrompt } from './useUpdatePrompt';
 
@@ -18,9 +19,12 @@ import { useUpdatePrompt } from './useUpdatePrompt';
 export function NavigationBarApp({
   exitApp,
   registry: given,
+  updates,
 }: {
   exitApp: () => void;
   registry?: ViewModelRegistry;
+  /** New versions of the app; the service worker's unless a test gives its own. */
+  updates?: AppUpdates;
 }): ReactNode {
   const [registry] = useState(() => given ?? new ViewModelRegistry());
   const [navigator] = useState(() => {
@@ -34,7 +38,7 @@ export function NavigationBarApp({
     return nav;
   });
 
-  const { appUpdates } = usePlatform();
+  const [appUpdates] = useState(() => updates ?? appUpdateService());
   const [auth] = useState(() => registry.read('AuthViewModel'));
   useUpdatePrompt(appUpdates, navigator, auth);
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { errorText } from './core/exceptions/errorText';
 import { useMounted } from './core/hooks/useMounted';
 import { debugLog } from './core/logging/debugLog';
@@ -17,7 +17,9 @@ import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
 import { SplashScreen } from './platform/SplashScreen';
 import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
-import { StartRetryView } from './StartRetryView';
+
+// Shown only when the start cannot reach the server: kept out of the first screen's code.
+const StartRetryView = lazy(() => import('./StartRetryView').then((m) => ({ default: m.StartRetryView })));
 
 const PRIVACY_KEY = 'privacy_confirmed';
 const NO_LINK: { current: StartLink | undefined } = { current: undefined };

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 import type { AppInfo } from './AppInfo';
-import type { AppUpdates } from './AppUpdates';
 import { appAlipaySdk } from './alipayServices';
 import { appLocationService } from './appLocationService';
+import { appUpdateService } from './appUpdateService';
 import type { Dialler } from './Dialler';
 import type { ImagePicker } from './ImagePicker';
 import type { LocationPermission } from './LocationPermission';
@@ -11,7 +11,6 @@ import type { MapViewComponent } from './MapView';
 import type { PermissionService } from './PermissionService';
 import type { PlatformServices } from './PlatformServices';
 import { WebAppInfo } from './WebAppInfo';
-import { WebAppUpdates } from './WebAppUpdates';
 import { WebConnectivity } from './WebConnectivity';
 import { WebDialler } from './WebDialler';
 import { WebImagePicker } from './WebImagePicker';
@@ -30,7 +29,6 @@ let imagePicker: ImagePicker | undefined;
 let dialler: Dialler | undefined;
 let appInfo: AppInfo | undefined;
 let mapLauncher: MapLauncher | undefined;
-let appUpdates: AppUpdates | undefined;
 const connectivity = new WebConnectivity();
 
 /** The browser's facilities, each made on first use and shared by every screen after that. */
@@ -67,8 +65,7 @@ export const webPlatformServices: PlatformServices = {
     return mapLauncher;
   },
   get appUpdates() {
-    appUpdates ??= new WebAppUpdates();
-    return appUpdates;
+    return appUpdateService();
   },
   connectivity,
 };
