@@ -1,11 +1,30 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { earlyStart } from './scripts/earlyStartPlugin.ts';
 import { precompress } from './scripts/precompressPlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), earlyStart(), precompress()],
+  plugins: [
+    react(),
+    earlyStart(),
+    // The service worker precaches the shell, every chunk and the images and agreements; the app registers
+    // it from its own bundle (no inline script), and the manifest is the hand-written one in public/.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'serviceWorker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,png,svg,webmanifest}'],
+        // The precompressed copies are the same files in another encoding.
+        globIgnores: ['**/*.br', '**/*.gz'],
+      },
+    }),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

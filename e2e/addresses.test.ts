@@ -1,4 +1,4 @@
-import { expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import { expect, expectHitArea, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
 
 test('a temporary user adds, edits and deletes a delivery address', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
@@ -14,6 +14,8 @@ test('a temporary user adds, edits and deletes a delivery address', async ({ pag
   await expect(cards).toHaveCount(2);
   await expect(page.getByText('验证码已发送')).toHaveCount(0, { timeout: 6000 });
   await snap(page, 'addresses');
+  await expectHitArea(cards.first().getByRole('button', { name: '删除' }));
+  await expectHitArea(cards.first().getByRole('button', { name: '修改' }));
 
   // A new address: contact, phone, a region from the picker and the street.
   await page.getByRole('button', { name: '新增地址' }).click();
@@ -25,6 +27,10 @@ test('a temporary user adds, edits and deletes a delivery address', async ({ pag
   await expect(page.getByRole('button', { name: /选择所在地区/ })).not.toContainText('请选择');
   await page.getByPlaceholder(/请输入详细地址/).fill('人民大道 200 号 2 号楼');
   await snap(page, 'address-editor');
+  await expectHitArea(page.getByRole('button', { name: '获取当前位置' }));
+  // Without a reverse geocoder the position names no address: the link says so.
+  await page.getByRole('button', { name: '获取当前位置' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '无法读取当前位置的地址' })).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   const added = list.getByRole('article', { name: '地址 王小明' });
   await expect(added).toBeVisible();

@@ -1,4 +1,4 @@
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, expectHitArea, preAcceptPrivacy, signIn, snap, test } from './fixtures';
 
 // Near the demo stores (People's Square, Shanghai); the browser reports WGS-84, the app shows GCJ-02.
 const HERE = { latitude: 31.2235, longitude: 121.4755 };
@@ -54,6 +54,7 @@ test.describe('the consumption map and the store map', () => {
     const sheet = page.getByRole('region', { name: '选择导航应用' });
     await expect(sheet.getByRole('button')).toHaveText(['', '高德地图', '百度地图', '腾讯地图', '苹果地图']);
     await snap(page, 'store-map-apps');
+    await expectHitArea(sheet.getByRole('button', { name: '关闭' }));
 
     await context.route('https://uri.amap.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>amap</title>' }),

@@ -1,4 +1,4 @@
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, expectHitArea, preAcceptPrivacy, signIn, snap, test } from './fixtures';
 
 const monthTitle = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 
@@ -17,6 +17,7 @@ test('the employee opens on today, browses next month, and reads all notificatio
   const bell = page.getByRole('button', { name: /^通知消息，\d+\+?条未读$/ });
   await expect(bell).toBeVisible();
   await snap(page, 'home-today');
+  await expectHitArea(page.getByRole('button', { name: '展开日历' }), { raisedBy: 7 });
 
   // The month view, then the next month's page by a swipe.
   await page.getByRole('button', { name: '展开日历' }).click();
@@ -32,6 +33,9 @@ test('the employee opens on today, browses next month, and reads all notificatio
   const nextDay = page.getByRole('button', { name: `${next.getFullYear()}年${next.getMonth() + 1}月14日` });
   await expect(nextDay).toBeVisible();
   await snap(page, 'home-calendar-next-month');
+  // The month grid's rows are 40 high: a day takes taps 44 wide and the row's full height.
+  await expectHitArea(nextDay, { height: 39 });
+  await expectHitArea(page.getByRole('button', { name: '收起日历' }), { raisedBy: 7 });
   await nextDay.click();
   await expect(page.getByText(monthTitle(next), { exact: true })).toBeVisible();
   await expect(slots.getByText('中餐').first()).toBeVisible();

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 
 export const DEMO_CODE = '2468';
@@ -44,11 +45,30 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Saves a screenshot of the screen a road passes, for people to look at. */
+/**
+ * Saves a screenshot of the screen a road passes, for people to look at, and checks the screen with axe:
+ * any violation fails the road, except colour contrast, which the screens' given colours decide.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   // Let slides, fades and the calendar's height animation settle first.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await expectAccessible(page, name);
+}
+
+/** Runs axe on the page as it stands. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  // Legacy mode checks the page in place: the default opens a page of its own to merge frame results,
+  // which the sandboxed agreement frame cannot take part in anyway.
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['color-contrast'])
+    .setLegacyMode(true)
+    .analyze();
+  const found = violations.map(
+    (v) =>
+      `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')} ${n.failureSummary ?? ''}`).join('\n')}`,
+  );
+  expect(found, `axe on ${name}`).toEqual([]);
 }
 
 /** Accepts the privacy dialog of a first start. */
@@ -76,4 +96,40 @@ export async function signIn(page: Page, phone: string, code = DEMO_CODE): Promi
   await page.getByLabel('同意用户服务协议和隐私政策').locator('..').click();
   await expect(page.getByLabel('同意用户服务协议和隐私政策')).toBeChecked();
   await page.getByRole('button', { name: '登录' }).click();
+}
+
+/**
+ * The control takes taps across at least 44×44 CSS px around its centre, whatever size it is drawn at:
+ * the points 22 px left, right, above and below the centre land on it. Returns its drawn box.
+ */
+export async function expectHitArea(
+  control: Locator,
+  /**
+   * `raisedBy`: how far the hit area's centre lies above the control's, where a clipping edge lies close
+   * below it; `height`: a smaller height where the drawn rows are closer together (the month grid's 40).
+   */
+  { raisedBy = 0, height = 44 } = {},
+): Promise<{ width: number; height: number }> {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 - raisedBy };
+  const reach = 21.5;
+  const down = height / 2 - 0.5;
+  const missed = await control.evaluate(
+    (el, { x, y, reach, down }) =>
+      [
+        [-reach, 0],
+        [reach, 0],
+        [0, -down],
+        [0, down],
+      ]
+        .filter(([dx, dy]) => {
+          const at = document.elementFromPoint(x + dx, y + dy);
+          return !(at && el.contains(at));
+        })
+        .map(([dx, dy]) => `${dx},${dy}`),
+    { ...centre, reach, down },
+  );
+  expect(missed, `taps around ${control}`).toEqual([]);
+  return { width: box.width, height: box.height };
 }

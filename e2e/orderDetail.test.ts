@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
 
-const dayLabel = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const dayLabel = (d: Date) =>
+  `${WEEKDAYS[d.getDay()]} ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 
 function inDays(n: number): Date {
   const d = new Date();

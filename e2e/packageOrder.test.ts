@@ -1,4 +1,4 @@
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, expectHitArea, preAcceptPrivacy, signIn, snap, test } from './fixtures';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
@@ -61,6 +61,11 @@ test('the employee orders packages for a slot, pays the personal share and lands
   await expect(page.getByLabel('合计')).toHaveText('¥78.00');
   await expect(page.getByRole('button', { name: '购物车，3件' })).toBeVisible();
   await snap(page, 'packages-cart');
+  expect(await expectHitArea(page.getByRole('button', { name: '增加红烧排骨套餐' }))).toEqual({
+    width: 28,
+    height: 28,
+  });
+  await expectHitArea(page.getByRole('button', { name: '减少红烧排骨套餐' }));
 
   await page.getByRole('button', { name: '购物车，3件' }).click();
   const cart = page.getByRole('region', { name: '已选菜品' });

@@ -27,10 +27,10 @@ test.describe('first start', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('"不同意" leaves a blank page and stores nothing', async ({ page }) => {
+  test('"不同意" leaves a page that says how to open the app again, and stores nothing', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click();
-    await expect(page.locator('body')).toBeEmpty();
+    await expect(page.locator('body')).toHaveText('Tovaly 已关闭，重新打开本页即可再次使用。');
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
 
     await page.reload();

@@ -3,6 +3,7 @@ import {
   DEMO_CODE,
   EMPLOYEE_PHONE,
   expect,
+  expectHitArea,
   preAcceptPrivacy,
   signIn,
   snap,
@@ -26,6 +27,12 @@ test.describe('sign-in with an SMS code', () => {
   test('an employee lands on the employee shell and stays signed in after a reload', async ({ page }) => {
     await page.goto('/');
     await snap(page, 'login');
+    // The 18 px tick and the small links take taps across 44 px.
+    const tick = page.getByLabel('同意用户服务协议和隐私政策').locator('..');
+    await expectHitArea(tick);
+    expect(await tick.locator('img').boundingBox()).toMatchObject({ width: 18, height: 18 });
+    await expectHitArea(page.getByRole('button', { name: '《用户服务协议》' }));
+    await expectHitArea(page.getByRole('button', { name: '《隐私政策》' }));
     await signIn(page, EMPLOYEE_PHONE);
     await expect(tabs(page)).toHaveText(['点餐', '余额', '我的']);
     await expect(page.getByRole('tab', { name: '点餐' })).toHaveAttribute('aria-selected', 'true');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import { expect, expectHitArea, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
 
 /** From the nearby stores into the first store's menu. */
 async function openFirstStore(page: Page): Promise<void> {
@@ -28,6 +28,8 @@ test('a temporary user orders a cart for a chosen time and pays it in the cashie
   await dishes.nth(0).getByRole('button', { name: /^增加/ }).click();
   await dishes.nth(0).getByRole('button', { name: /^增加/ }).click();
   await dishes.nth(1).getByRole('button', { name: /^增加/ }).click();
+  await expectHitArea(dishes.nth(0).getByRole('button', { name: /^增加/ }));
+  await expectHitArea(dishes.nth(0).getByRole('button', { name: /^减少/ }));
   const total = await page.getByRole('status', { name: '合计' }).textContent();
   await page.getByRole('button', { name: '下一步' }).click();
 
@@ -38,6 +40,7 @@ test('a temporary user orders a cart for a chosen time and pays it in the cashie
   await expect(page.getByRole('list', { name: '已选菜品' }).getByRole('listitem')).toHaveCount(2);
   await expect(page.getByRole('status', { name: '合计' })).toHaveText(total ?? '');
   await snap(page, 'tempOrder-confirm');
+  await expectHitArea(card.getByRole('button', { name: '送餐时间：立即送餐' }));
 
   // Another address, then a time later today (or midnight, late in the evening).
   await card.getByRole('button', { name: /陈晨/ }).click();
@@ -51,6 +54,7 @@ test('a temporary user orders a cart for a chosen time and pays it in the cashie
   const times = page.getByRole('region', { name: '选择送餐时间' });
   await expect(times.getByRole('button', { name: /今天 24:00/ })).toBeVisible();
   await snap(page, 'tempOrder-times');
+  await expectHitArea(times.getByRole('button', { name: '关闭' }));
   const firstTime = times.getByRole('button', { name: /预计准时送达/ }).first();
   const label = ((await firstTime.textContent()) ?? '').replace('预计准时送达', '');
   await firstTime.click();
@@ -90,6 +94,7 @@ test('a temporary user creates a group meal and lands on the group list', async 
 
   await page.getByRole('button', { name: '确认创建' }).click();
   await expect(page.getByRole('status')).toHaveText('请选择截止时间');
+  await expectHitArea(page.getByRole('button', { name: '请选择截止时间' }));
   await page.getByRole('button', { name: '请选择截止时间' }).click();
   const deadlines = page.getByRole('region', { name: '选择截止时间' });
   await snap(page, 'tempOrder-deadlines');

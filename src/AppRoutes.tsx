@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, RouteFactory } from './core/navigation/AppNavigator';
+import type { StartLink } from './core/navigation/routeAddresses';
 import { RouteNames } from './core/navigation/routeNames';
 import { NavigationExample } from './NavigationExample';
 import {
@@ -18,6 +19,8 @@ export interface RouteDeps {
   navigator: () => AppNavigator;
   /** Ends the app (the privacy dialog's "不同意"). */
   exitApp: () => void;
+  /** The screen the opened address names; the root screen takes it once. */
+  startLink?: { current: StartLink | undefined };
 }
 
 function argument(args: unknown, key: string): unknown {
@@ -27,7 +30,7 @@ function argument(args: unknown, key: string): unknown {
 /** The fixed routes and the generated ones that carry arguments. An unknown name gives no route. */
 export function createRouteFactory(deps: RouteDeps): RouteFactory {
   const fixed: Record<string, () => ReactNode> = {
-    [RouteNames.root]: () => <NavigationExample exitApp={deps.exitApp} />,
+    [RouteNames.root]: () => <NavigationExample exitApp={deps.exitApp} startLink={deps.startLink} />,
     [RouteNames.login]: () => (
       <LazyLoginPage
         onLoginSuccess={() => {

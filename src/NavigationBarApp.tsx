@@ -4,9 +4,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createRouteFactory } from './AppRoutes';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
+import { routeAddress, startLinkOf } from './core/navigation/routeAddresses';
 import { RootOverlay } from './core/services/RootOverlay';
 import { RootOverlayLayer } from './core/services/RootOverlayLayer';
+import type { AppUpdates } from './platform/AppUpdates';
+import { appUpdateService } from './platform/appUpdateService';
 import { ViewModelRegistry, ViewModelsProvider } from './providers/ViewModelsProvider';
+import { useUpdatePrompt } from './useUpdatePrompt';
 
 /**
  * The root application: title, theme, the navigator with its routes, and the overlay layer above it that
@@ -15,23 +19,34 @@ import { ViewModelRegistry, ViewModelsProvider } from './providers/ViewModelsPro
 export function NavigationBarApp({
   exitApp,
   registry: given,
+  updates,
 }: {
   exitApp: () => void;
   registry?: ViewModelRegistry;
+  /** New versions of the app; the service worker's unless a test gives its own. */
+  updates?: AppUpdates;
 }): ReactNode {
   const [registry] = useState(() => given ?? new ViewModelRegistry());
   const [navigator] = useState(() => {
+    // The address the app was opened at names the screen to show once the root screen's start has passed.
+    const startLink = { current: startLinkOf(window.location.pathname, window.location.search) };
     const nav: AppNavigator = new AppNavigator(
-      createRouteFactory({ registry, navigator: () => nav, exitApp }),
+      createRouteFactory({ registry, navigator: () => nav, exitApp, startLink }),
+      window.history,
+      routeAddress,
     );
     return nav;
   });
 
+  const [appUpdates] = useState(() => updates ?? appUpdateService());
+  const [auth] = useState(() => registry.read('AuthViewModel'));
+  useUpdatePrompt(appUpdates, navigator, auth);
+
   useEffect(() => {
-    document.title = 'Tovaly';
+    void appUpdates.start();
     navigator.start();
     return () => registry.disposeAll();
-  }, [navigator, registry]);
+  }, [navigator, registry, appUpdates]);
 
   return (
     <ConfigProvider locale={zhCN}>

@@ -123,6 +123,33 @@ describe('returning user', () => {
   });
 });
 
+describe('start without the server', () => {
+  it('shows the failure and "重试" in place of the shell; the network coming back retries by itself', async () => {
+    auth.onInitialize = async () => {
+      auth.serverUnreachable = true;
+      auth.error = 'NetworkException: Network error';
+    };
+    await start({ privacy_confirmed: true, auth_token: 't-1' });
+    expect(await screen.findByText('NetworkException: Network error')).toBeTruthy();
+    expect(screen.queryByText('login-page')).toBeNull();
+    expect(store.saved.get('auth_token')).toBe('t-1');
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(auth.initializeCalls).toBe(2));
+    expect(await screen.findByText('NetworkException: Network error')).toBeTruthy();
+
+    auth.onInitialize = async () => {
+      auth.serverUnreachable = false;
+      auth.userInfo = { isTempUser: false };
+    };
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText('home-page')).toBeTruthy();
+    expect(auth.initializeCalls).toBe(3);
+  });
+});
+
 describe('shell changes without leaving the root', () => {
   it('a temporary user returns to the first tab on every change of the view model', async () => {
     auth.onInitialize = async () => {

@@ -1,10 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { errorText } from './core/exceptions/errorText';
 import { useMounted } from './core/hooks/useMounted';
 import { debugLog } from './core/logging/debugLog';
+import { useDocumentTitle } from './core/navigation/documentTitle';
 import { showDialog } from './core/navigation/modals';
 import { useNavigator } from './core/navigation/NavigatorContext';
 import { PageSpinner } from './core/navigation/PageSpinner';
+import type { StartLink } from './core/navigation/routeAddresses';
+import { RouteNames } from './core/navigation/routeNames';
 import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
@@ -15,19 +18,35 @@ import { TempUserShell } from './pages/shell/TempUserShell';
 import { SplashScreen } from './platform/SplashScreen';
 import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 
+// Shown only when the start cannot reach the server: kept out of the first screen's code.
+const StartRetryView = lazy(() => import('./StartRetryView').then((m) => ({ default: m.StartRetryView })));
+
 const PRIVACY_KEY = 'privacy_confirmed';
+const NO_LINK: { current: StartLink | undefined } = { current: undefined };
+
+// The address of each tab, by shell.
+const EMPLOYEE_TABS = [RouteNames.root, RouteNames.wallet, RouteNames.profile];
+const TEMP_USER_TABS = [RouteNames.root, RouteNames.profile];
 
 /**
  * The root screen: asks for the privacy consent, restores the user from the stored token and shows the login
  * screen or the tab shell of the user's kind.
  */
-export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNode {
+export function NavigationExample({
+  exitApp,
+  startLink = NO_LINK,
+}: {
+  exitApp: () => void;
+  startLink?: { current: StartLink | undefined };
+}): ReactNode {
   const auth = useViewModelOnce('AuthViewModel');
   const navigator = useNavigator();
   const mounted = useMounted();
   const [selectedTab, setSelectedTab] = useState(0);
   const [loading, setLoading] = useState(true);
   const [privacy, setPrivacy] = useState(false);
+  // Consent given just now: the login screen that follows takes the focus.
+  const [consentGiven, setConsentGiven] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
 
@@ -70,7 +89,10 @@ export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNo
       beforeClose: async (key) => {
         if (key !== 'accept') return;
         await LocalStorage.setBool(PRIVACY_KEY, true);
-        if (mounted.current) setPrivacy(true);
+        if (mounted.current) {
+          setConsentGiven(true);
+          setPrivacy(true);
+        }
       },
     });
     if (answer === 'reject') exitApp();
@@ -120,10 +142,44 @@ export function NavigationExample({ exitApp }: { exitApp: () => void }): ReactNo
     });
   }, [_checkAuthStatus, mounted]);
 
+  // Once the start has passed: open the screen the address named, if it suits the user; then the address
+  // bar follows the shown tab.
+  const user = auth.userInfo;
+  const settled = !loading && privacy && (user !== undefined || !auth.serverUnreachable);
+  useEffect(() => {
+    if (!settled) return;
+    const link = startLink.current;
+    startLink.current = undefined;
+    const tabs = user?.isTempUser === false ? EMPLOYEE_TABS : TEMP_USER_TABS;
+    if (link && user) {
+      if (link.kind === 'tab' && tabs.includes(link.route)) {
+        setSelectedTab(tabs.indexOf(link.route));
+        return;
+      }
+      navigator.setRootAddress(tabs[selectedTab] ?? RouteNames.root);
+      if (link.kind === 'orderDetail' && !user.isTempUser) {
+        void navigator.pushNamed(RouteNames.orderDetail, { orderId: link.orderId });
+      } else if (link.kind === 'orderList' && user.isTempUser !== false) {
+        void navigator.pushNamed(RouteNames.orderList, { isGroupMode: link.isGroupMode });
+      }
+      return;
+    }
+    navigator.setRootAddress(user ? (tabs[selectedTab] ?? RouteNames.root) : RouteNames.root);
+  }, [settled, user, selectedTab, navigator, startLink]);
+
+  // The shell names its tab; the login screen and the start's own views are just the app.
+  useDocumentTitle(undefined, loading || !privacy || user === undefined);
+
   if (loading) return <PageSpinner />;
   if (!privacy) return <div style={{ flex: 1 }} />;
   return (
-    <AuthView selectedTab={selectedTab} onSelectTab={setSelectedTab} onLoginSuccess={_handleLoginSuccess} />
+    <AuthView
+      selectedTab={selectedTab}
+      onSelectTab={setSelectedTab}
+      onLoginSuccess={_handleLoginSuccess}
+      onRetryStart={_checkAuthStatus}
+      focusLogin={consentGiven}
+    />
   );
 }
 
@@ -132,15 +188,22 @@ function AuthView({
   selectedTab,
   onSelectTab,
   onLoginSuccess,
+  onRetryStart,
+  focusLogin,
 }: {
   selectedTab: number;
   onSelectTab: (index: number) => void;
   onLoginSuccess: () => void;
+  onRetryStart: () => void;
+  focusLogin: boolean;
 }): ReactNode {
   const auth = useViewModel('AuthViewModel');
   const user = auth.userInfo;
   debugLog(`构建主视图，认证状态: ${user !== undefined}`);
-  if (!user) return <LazyLoginPage onLoginSuccess={onLoginSuccess} />;
+  if (!user && auth.serverUnreachable) {
+    return <StartRetryView text={auth.error ?? '加载失败'} onRetry={onRetryStart} />;
+  }
+  if (!user) return <LazyLoginPage onLoginSuccess={onLoginSuccess} focusPhone={focusLogin} />;
   // Absent counts as a temporary user.
   return user.isTempUser === false ? (
     <EmployeeShell selectedTab={selectedTab} onSelectTab={onSelectTab} />

@@ -14,6 +14,8 @@ import { SplashScreen } from './platform/SplashScreen';
 import { WebCrashReporter } from './platform/WebCrashReporter';
 import { WebPreferenceStore } from './platform/WebPreferenceStore';
 
+const CLOSED_TEXT = 'Tovaly 已关闭，重新打开本页即可再次使用。';
+
 /** Starts the app; the order of the steps matters (storage before anything reads it). */
 export async function main(): Promise<void> {
   // From here on the app sends its own requests; an early script that has not run yet stays idle.
@@ -47,9 +49,12 @@ export async function main(): Promise<void> {
   };
   const root = createRoot(container, { onUncaughtError: onReactError, onCaughtError: onReactError });
   const exitApp = () => {
-    // A page cannot close its tab: leave a blank page, store nothing.
+    // A page cannot close its tab: leave a page that says so in one line, and store nothing.
     root.unmount();
-    document.body.replaceChildren();
+    const line = document.createElement('p');
+    line.className = 'app-closed';
+    line.textContent = CLOSED_TEXT;
+    document.body.replaceChildren(line);
     document.body.style.background = '#fff';
   };
   root.render(<NavigationBarApp exitApp={exitApp} />);

@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { useDocumentTitle, useInTab } from '../core/navigation/documentTitle';
 import styles from './AppBar.module.css';
 
 export interface AppBarProps {
@@ -10,13 +11,16 @@ export interface AppBarProps {
   left?: ReactNode;
   right?: ReactNode;
   className?: string;
+  /** The browser tab's name for the screen when the title is not plain text. */
+  documentTitle?: string;
 }
 
 /**
  * The app bar of every page: white, centred title 18 medium, #333 text and icons, no elevation. Its sides
  * are plain containers, so buttons placed in them are the only buttons a screen reader meets.
  */
-export function AppBar({ title, onBack, left, right, className }: AppBarProps): ReactNode {
+export function AppBar({ title, onBack, left, right, className, documentTitle }: AppBarProps): ReactNode {
+  useDocumentTitle(documentTitle ?? (typeof title === 'string' ? title : undefined), !useInTab());
   return (
     <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div className={styles.side}>

@@ -2,18 +2,18 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useState } from 'react';
 import styles from './PullRefresh.module.css';
+import { type IndicatorTexts, lastUpdatedText } from './pagedList/pagedListTexts';
 
-// The refresh header's texts, the same as the wallet's bill list.
-const TEXTS = {
+/** The refresh header's texts of the wallet's bill list and the notifications. */
+export const ENGLISH_REFRESH_TEXTS: IndicatorTexts = {
   pulling: 'Pull to refresh',
   canRelease: 'Release ready',
-  refreshing: 'Refreshing...',
-  succeeded: 'Succeeded',
+  running: 'Refreshing...',
+  done: 'Succeeded',
   failed: 'Failed',
+  noMore: 'No more',
   lastUpdated: 'Last updated at %T',
 };
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Pull-to-refresh whose header ends with "Succeeded" or "Failed" by what `onRefresh` answers. `onRefresh`
@@ -22,9 +22,11 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function PullRefresh({
   onRefresh,
   children,
+  texts = ENGLISH_REFRESH_TEXTS,
 }: {
   onRefresh: () => Promise<boolean>;
   children: ReactNode;
+  texts?: IndicatorTexts;
 }): ReactNode {
   const [succeeded, setSucceeded] = useState(true);
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
@@ -37,19 +39,18 @@ export function PullRefresh({
   const renderText = (status: PullStatus) => {
     const main =
       status === 'pulling'
-        ? TEXTS.pulling
+        ? texts.pulling
         : status === 'canRelease'
-          ? TEXTS.canRelease
+          ? texts.canRelease
           : status === 'refreshing'
-            ? TEXTS.refreshing
+            ? texts.running
             : succeeded
-              ? TEXTS.succeeded
-              : TEXTS.failed;
-    const time = `${two(updatedAt.getHours())}:${two(updatedAt.getMinutes())}`;
+              ? texts.done
+              : texts.failed;
     return (
       <div className={styles.head} role="status">
         <span>{main}</span>
-        <span className={styles.second}>{TEXTS.lastUpdated.replace('%T', time)}</span>
+        <span className={styles.second}>{lastUpdatedText(texts, updatedAt)}</span>
       </div>
     );
   };

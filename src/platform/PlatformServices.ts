@@ -1,5 +1,7 @@
 import type { AlipaySdk } from './AlipaySdk';
 import type { AppInfo } from './AppInfo';
+import type { AppUpdates } from './AppUpdates';
+import type { Connectivity } from './Connectivity';
 import type { Dialler } from './Dialler';
 import type { ImagePicker } from './ImagePicker';
 import type { LocationPermission } from './LocationPermission';
@@ -22,4 +24,7 @@ export interface PlatformServices {
   readonly MapView: MapViewComponent;
   /** Hands routes over to the phone's map apps. */
   readonly mapLauncher: MapLauncher;
+  /** New versions of the app and the offline copy. */
+  readonly appUpdates: AppUpdates;
+  readonly connectivity: Connectivity;
 }

@@ -2,6 +2,7 @@ import { lazyPage } from '../core/navigation/lazyPage';
 import type { AppInfo } from './AppInfo';
 import { appAlipaySdk } from './alipayServices';
 import { appLocationService } from './appLocationService';
+import { appUpdateService } from './appUpdateService';
 import type { Dialler } from './Dialler';
 import type { ImagePicker } from './ImagePicker';
 import type { LocationPermission } from './LocationPermission';
@@ -10,6 +11,7 @@ import type { MapViewComponent } from './MapView';
 import type { PermissionService } from './PermissionService';
 import type { PlatformServices } from './PlatformServices';
 import { WebAppInfo } from './WebAppInfo';
+import { WebConnectivity } from './WebConnectivity';
 import { WebDialler } from './WebDialler';
 import { WebImagePicker } from './WebImagePicker';
 import { WebLocationPermission } from './WebLocationPermission';
@@ -27,6 +29,7 @@ let imagePicker: ImagePicker | undefined;
 let dialler: Dialler | undefined;
 let appInfo: AppInfo | undefined;
 let mapLauncher: MapLauncher | undefined;
+const connectivity = new WebConnectivity();
 
 /** The browser's facilities, each made on first use and shared by every screen after that. */
 export const webPlatformServices: PlatformServices = {
@@ -61,4 +64,8 @@ export const webPlatformServices: PlatformServices = {
     mapLauncher ??= new WebMapLauncher();
     return mapLauncher;
   },
+  get appUpdates() {
+    return appUpdateService();
+  },
+  connectivity,
 };

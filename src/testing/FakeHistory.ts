@@ -4,6 +4,8 @@
  */
 export class FakeHistory {
   entries: unknown[] = [null];
+  /** The address of each entry, as the address bar would show it. */
+  urls: string[] = ['/'];
   index = 0;
   private pendingMoves: number[] = [];
 
@@ -17,13 +19,20 @@ export class FakeHistory {
     return this.entries.length;
   }
 
-  pushState(data: unknown, _unused: string): void {
+  /** What the address bar shows. */
+  get url(): string {
+    return this.urls[this.index];
+  }
+
+  pushState(data: unknown, _unused: string, url?: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), data];
+    this.urls = [...this.urls.slice(0, this.index + 1), url ?? this.url];
     this.index++;
   }
 
-  replaceState(data: unknown, _unused: string): void {
+  replaceState(data: unknown, _unused: string, url?: string): void {
     this.entries[this.index] = data;
+    if (url !== undefined) this.urls[this.index] = url;
   }
 
   go(delta: number): void {

@@ -91,23 +91,54 @@ describe('start-up restore and profile', () => {
       200,
       'UnknownException: UnknownException: FormatException: Expected response data to be Map<String, dynamic>',
     ],
-  ])('a failed profile signs out and removes the token: %s', async (_, body, status, text) => {
+  ])('a refused profile signs out and removes the token: %s', async (_, body, status, text) => {
     serve({ 'GET /api/login/userInfo': withStatus(body, status) });
     const { vm, prefs } = await authStack(server, tokenStored);
     await vm.initialize();
     expect(vm.userInfo).toBeUndefined();
     expect(vm.error).toBe(text);
+    expect(vm.serverUnreachable).toBe(false);
     expect(LocalStorage.getToken()).toBeUndefined();
     expect(prefs.saved.has('auth_token')).toBe(false);
     expect(vm.loading).toBe(false);
   });
 
-  test('a profile request that times out signs out too', async () => {
-    serve({ 'GET /api/login/userInfo': () => {} });
-    const { vm } = await authStack(server, tokenStored, 150);
+  test.each([
+    ['a time-out', () => {}, 'NetworkException: Connection timeout'],
+    ['a 503 reply', withStatus({ message: '维护中' }, 503), 'ApiException: 503 - 维护中'],
+    [
+      'a 500 reply',
+      withStatus(envelope(null, { success: false, code: 500, message: '出错' }), 500),
+      'ApiException: 500 - 出错',
+    ],
+  ])('an unreachable or failing server keeps the token: %s', async (_, reply, text) => {
+    serve({ 'GET /api/login/userInfo': reply as Reply });
+    const { vm, prefs } = await authStack(server, tokenStored, 150);
+    await vm.initialize();
+    expect(vm.userInfo).toBeUndefined();
+    expect(vm.error).toBe(text);
+    expect(vm.serverUnreachable).toBe(true);
+    expect(LocalStorage.getToken()).toBe(signInToken);
+    expect(prefs.saved.get('auth_token')).toBe(signInToken);
+  });
+
+  test('a refused connection keeps the token', async () => {
+    const { vm } = await authStack({ url: 'http://127.0.0.1:1' } as LocalServer, tokenStored);
     expect(await vm.getUserProfile()).toBe(false);
-    expect(vm.error).toBe('NetworkException: Connection timeout');
-    expect(LocalStorage.getToken()).toBeUndefined();
+    expect(vm.error).toMatch(/^NetworkException: /);
+    expect(vm.serverUnreachable).toBe(true);
+    expect(LocalStorage.getToken()).toBe(signInToken);
+  });
+
+  test('once the server is back the next try restores the user with the kept token', async () => {
+    serve({ 'GET /api/login/userInfo': withStatus({ message: '维护中' }, 502) });
+    const { vm } = await authStack(server, tokenStored);
+    await vm.initialize();
+    serve({ 'GET /api/login/userInfo': envelope({ userInfo: employeeJson }) });
+    await vm.initialize();
+    expect(vm.userInfo?.username).toBe('张三');
+    expect(vm.serverUnreachable).toBe(false);
+    expect(server.requests.at(-1)?.headers['x-access-token']).toBe(signInToken);
   });
 
   test('asking for the profile without a token fails without a request', async () => {

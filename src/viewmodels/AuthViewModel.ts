@@ -1,5 +1,6 @@
 import { ApiException } from '../core/exceptions/ApiException';
 import { errorText } from '../core/exceptions/errorText';
+import { isServerUnreachable } from '../core/exceptions/isServerUnreachable';
 import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { ApiResponse } from '../core/network/ApiResponse';
@@ -34,6 +35,7 @@ export class AuthViewModel extends ChangeNotifier {
   // Ends at every sign-out, so a call of the previous session can neither sign its user back in nor
   // sign out (or show an error to) the one who signed in since.
   private readonly session = new AccountSession();
+  private _serverUnreachable = false;
 
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
@@ -70,6 +72,11 @@ export class AuthViewModel extends ChangeNotifier {
     return this._error;
   }
 
+  /** The last profile fetch could not reach the server; the stored token was kept for the next try. */
+  get serverUnreachable(): boolean {
+    return this._serverUnreachable;
+  }
+
   /** The state of the role-info call. */
   get roleInfoState(): RoleInfoState {
     return this._roleInfoState;
@@ -88,6 +95,7 @@ export class AuthViewModel extends ChangeNotifier {
         await this.getUserProfile();
       } else {
         debugLog('无token或token为空');
+        this._serverUnreachable = false;
         this._setUser(undefined);
       }
     } catch (e) {
@@ -97,10 +105,15 @@ export class AuthViewModel extends ChangeNotifier {
     }
   }
 
-  /** Fetches the signed-in user. Any failure signs out and removes the stored token. */
+  /**
+   * Fetches the signed-in user. A refusal (401, an envelope that says no, a reply that cannot be read) signs
+   * out and removes the stored token; an unreachable or failing server keeps the token, so a start without
+   * network does not cost a new sign-in.
+   */
   async getUserProfile(): Promise<boolean> {
     this._setLoading(true);
     this._setError(undefined);
+    this._serverUnreachable = false;
     try {
       if (!hasToken()) throw new PlainException('No token available');
       const user = await this.session.guard(this.getProfileUseCase.execute());
@@ -109,11 +122,13 @@ export class AuthViewModel extends ChangeNotifier {
     } catch (e) {
       if (isStale(e)) return false;
       debugLog(`获取用户信息错误：${errorText(e)}`);
+      this._serverUnreachable = isServerUnreachable(e);
+      // The user leaves memory either way; an unreachable server keeps the token for the retry.
       this.session.end();
       this._setError(errorText(e));
       this._setUser(undefined);
       this._roleInfoState = RoleInfoState.initial;
-      await LocalStorage.clearToken();
+      if (!this._serverUnreachable) await LocalStorage.clearToken();
       this._setLoading(false);
       return false;
     }
@@ -254,6 +269,7 @@ export class AuthViewModel extends ChangeNotifier {
     this._loading = false;
     this._roleInfoState = RoleInfoState.initial;
     await LocalStorage.clearToken();
+    this._serverUnreachable = false;
     this._setUser(undefined);
     this._setError(undefined);
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../testing/FakeHistory';
 import { AppNavigator } from './AppNavigator';
+import { routeAddress } from './routeAddresses';
 
 // Pages are plain strings here: the navigator only keeps and hands back what it is given.
 const routes = (name: string, args: unknown) =>
@@ -178,5 +179,58 @@ describe('AppNavigator', () => {
     nav.pop();
     history.flush();
     expect(changes).toBe(2);
+  });
+});
+
+describe('the address bar', () => {
+  beforeEach(() => {
+    history = new FakeHistory((state) => nav.onHistoryChange(state));
+    nav = new AppNavigator(routes, history, routeAddress);
+    nav.start();
+  });
+
+  it('shows the top named route; pages and dialogs without an address keep the one below', () => {
+    nav.setRootAddress('/wallet');
+    expect(history.url).toBe('/wallet');
+    void nav.pushNamed('/orderDetail', { orderId: '7' });
+    expect(history.url).toBe('/orderDetail?orderId=7');
+    void nav.push('store list');
+    void nav.showModal('dialog');
+    expect(history.url).toBe('/orderDetail?orderId=7');
+    history.back();
+    history.back();
+    history.back();
+    expect(names()).toEqual(['/']);
+    expect(history.url).toBe('/wallet');
+  });
+
+  it("a route pushed while a pop's history move is pending shows its own address, not the popped one", () => {
+    nav.setRootAddress('/');
+    void nav.showModal('dialog');
+    nav.pop();
+    void nav.pushNamed('/orderDetail', { orderId: '9' });
+    history.flush();
+    expect(history.url).toBe('/orderDetail?orderId=9');
+    history.back();
+    expect(history.url).toBe('/');
+  });
+
+  it('a tab changed under a page shows once the page is gone', () => {
+    nav.setRootAddress('/');
+    void nav.pushNamed('/orderDetail', { orderId: '1' });
+    nav.setRootAddress('/profile');
+    expect(history.url).toBe('/orderDetail?orderId=1');
+    history.back();
+    expect(history.url).toBe('/profile');
+  });
+
+  it('pushNamedAndRemoveUntilRoot ends on the new route with the root behind it', () => {
+    nav.setRootAddress('/');
+    void nav.push('package page');
+    nav.pushNamedAndRemoveUntilRoot('/orderDetail', { orderId: '3' });
+    history.flush();
+    expect(history.url).toBe('/orderDetail?orderId=3');
+    history.back();
+    expect(history.url).toBe('/');
   });
 });

@@ -14,21 +14,27 @@ export interface NavEntry {
   readonly resolve: (result: unknown) => void;
   /** The browser history position this entry was pushed at. */
   readonly historyIndex: number;
+  /** What the address bar shows while this entry is on top. */
+  readonly address: string | undefined;
 }
 
 /** Builds the page of a named route from its arguments, or none for an unknown name. */
 export type RouteFactory = (name: string, args: unknown) => ReactNode | undefined;
 
+/** The address of a named route with its arguments, or none for a route that has no address of its own. */
+export type RouteAddresses = (name: string, args: unknown) => string | undefined;
+
 interface HistoryLike {
   readonly state: unknown;
-  pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
   go(delta: number): void;
 }
 
 /**
  * The app's stack navigator. Pages beneath the top stay mounted, so they keep their state. Every entry above
- * the root has a browser history entry, so the back button (Android back) pops the top entry.
+ * the root has a browser history entry, so the back button (Android back) pops the top entry. The address
+ * bar shows the address of the top page that has one (named routes with an address, the root's tab).
  */
 export class AppNavigator extends ChangeNotifier {
   private entries: NavEntry[] = [];
@@ -39,12 +45,15 @@ export class AppNavigator extends ChangeNotifier {
   private afterHistoryMove: (() => void) | undefined;
   /** Moves asked for while another was under way, done one after the other. */
   private queuedMoves: { index: number; then?: () => void }[] = [];
+  /** Where the pending history move goes. */
+  private movedTo = 0;
 
   constructor(
     private readonly routes: RouteFactory,
     private readonly history: HistoryLike | undefined = typeof window !== 'undefined'
       ? window.history
       : undefined,
+    private readonly addresses: RouteAddresses = () => undefined,
   ) {
     super();
   }
@@ -57,12 +66,22 @@ export class AppNavigator extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
-  /** Starts with the root route; called once by the root application. */
+  /** Starts with the root route; called once by the root application. The address is left as opened. */
   start(rootName = '/'): void {
     this.position = 0;
     this.entries = [this.makeEntry('page', this.build(rootName, undefined), false, rootName)];
     this.history?.replaceState({ navIndex: 0 }, '');
     this.notifyListeners();
+  }
+
+  /** Sets the address of the root page (its shown tab); the bar shows it while the root is on top. */
+  setRootAddress(address: string): void {
+    const root = this.entries[0];
+    if (!root || root.address === address) return;
+    this.entries = [{ ...root, address }, ...this.entries.slice(1)];
+    if (this.entries.length === 1) {
+      this.whenHistorySettled(() => this.history?.replaceState({ navIndex: 0 }, '', address));
+    }
   }
 
   /** Pushes a page and resolves with what it pops with (none when closed by back). */
@@ -72,7 +91,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Pushes the page of a named route with its arguments. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.build(name, args), name);
+    return this.add<T>('page', this.build(name, args), false, name, this.addresses(name, args));
   }
 
   /** Shows a dialog or sheet over the top page; it resolves with what it pops with. */
@@ -112,7 +131,7 @@ export class AppNavigator extends ChangeNotifier {
     for (const e of removed) e.resolve(undefined);
     const node = this.build(name, args);
     this.moveHistoryTo(0, () => {
-      this.add('page', node, false, name);
+      this.add('page', node, false, name, this.addresses(name, args));
     });
     this.notifyListeners();
   }
@@ -122,7 +141,7 @@ export class AppNavigator extends ChangeNotifier {
     const removed = this.entries;
     const node = this.build(name, args);
     this.moveHistoryTo(0);
-    this.entries = [this.makeEntry('page', node, false, name)];
+    this.entries = [this.makeEntry('page', node, false, name, this.addresses(name, args))];
     for (const e of removed) e.resolve(undefined);
     this.notifyListeners();
   }
@@ -132,6 +151,7 @@ export class AppNavigator extends ChangeNotifier {
     const pending = this.afterHistoryMove;
     if (pending) {
       this.afterHistoryMove = undefined;
+      this.syncAddress(this.movedTo);
       pending();
       while (!this.afterHistoryMove && this.queuedMoves.length > 0) {
         const next = this.queuedMoves.shift()!;
@@ -158,6 +178,13 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
     // Entries closed beneath the top left history entries of their own: skip over them.
     this.moveHistoryTo(this.entries[this.entries.length - 1].historyIndex);
+    if (!this.afterHistoryMove) this.syncAddress(this.position);
+  }
+
+  /** The root's tab may have changed while a page lay above it: the history entry now shown says so. */
+  private syncAddress(index: number): void {
+    const shown = this.entries.findLast((e) => e.historyIndex === index);
+    if (shown?.address !== undefined) this.history?.replaceState({ navIndex: index }, '', shown.address);
   }
 
   private add<T>(
@@ -165,14 +192,31 @@ export class AppNavigator extends ChangeNotifier {
     node: ReactNode,
     dismissible: boolean,
     name?: string,
+    ownAddress?: string,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.position++;
-      const entry = this.makeEntry(kind, node, dismissible, name, resolve as (r: unknown) => void);
+      // Dialogs and pages without an address of their own keep the address of the page below.
+      const address = ownAddress ?? this.entries[this.entries.length - 1]?.address;
+      const entry = this.makeEntry(kind, node, dismissible, name, address, resolve as (r: unknown) => void);
       this.entries = [...this.entries, entry];
-      this.history?.pushState({ navIndex: this.position }, '');
+      const state = { navIndex: this.position };
+      // A push right after a pop waits for the pop's history move, or the bar would show the popped address.
+      this.whenHistorySettled(() => this.history?.pushState(state, '', address));
       this.notifyListeners();
     });
+  }
+
+  private whenHistorySettled(action: () => void): void {
+    const pending = this.afterHistoryMove;
+    if (!pending) {
+      action();
+      return;
+    }
+    this.afterHistoryMove = () => {
+      pending();
+      action();
+    };
   }
 
   /** Moves the browser to a history position; `then` runs once it got there. */
@@ -189,6 +233,7 @@ export class AppNavigator extends ChangeNotifier {
       return;
     }
     this.afterHistoryMove = then ?? (() => {});
+    this.movedTo = index;
     this.history.go(delta);
   }
 
@@ -197,9 +242,19 @@ export class AppNavigator extends ChangeNotifier {
     node: ReactNode,
     dismissible: boolean,
     name?: string,
+    address?: string,
     resolve: (r: unknown) => void = () => {},
   ): NavEntry {
-    return { key: this.nextKey++, kind, name, node, dismissible, resolve, historyIndex: this.position };
+    return {
+      key: this.nextKey++,
+      kind,
+      name,
+      node,
+      dismissible,
+      resolve,
+      historyIndex: this.position,
+      address,
+    };
   }
 
   private build(name: string, args: unknown): ReactNode {

@@ -5,7 +5,7 @@ import 'antd-mobile/es/components/center-popup/center-popup.css';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import 'antd-mobile/es/components/mask/mask.css';
 import { Button } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import styles from './DialogEntry.module.css';
 import type { DialogAction, DialogOptions } from './modals';
 import { useRoute } from './NavigatorContext';
@@ -14,6 +14,7 @@ import { useRoute } from './NavigatorContext';
 export function DialogEntry({ options }: { options: DialogOptions }): ReactNode {
   const route = useRoute();
   const dismissible = options.dismissible ?? true;
+  const titleId = useId();
   const button = ({ weak, color, ...a }: DialogAction) => (
     <Button
       key={a.key}
@@ -45,10 +46,20 @@ export function DialogEntry({ options }: { options: DialogOptions }): ReactNode 
       >
         <div className="adm-mask-content" />
       </div>
-      <div className="adm-center-popup-wrap" role="dialog">
+      <div
+        className="adm-center-popup-wrap"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={options.title ? titleId : undefined}
+        aria-label={options.title ? undefined : options.label}
+      >
         <div className={styles.pop}>
           <div className="adm-center-popup-body adm-dialog-body">
-            {options.title ? <div className="adm-dialog-title">{options.title}</div> : null}
+            {options.title ? (
+              <div className="adm-dialog-title" id={titleId}>
+                {options.title}
+              </div>
+            ) : null}
             <div
               className={
                 options.content ? 'adm-dialog-content' : 'adm-dialog-content adm-dialog-content-empty'

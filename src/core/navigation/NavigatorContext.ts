@@ -8,6 +8,8 @@ export interface RouteHandle {
   readonly key: number;
   /** Whether this entry is the top of the stack (the one the user sees and touches). */
   readonly isCurrent: boolean;
+  /** Whether this is the page the user sees, even with a dialog or sheet over it. */
+  readonly isTopPage: boolean;
   close(result?: unknown): void;
 }
 

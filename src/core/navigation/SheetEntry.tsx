@@ -2,13 +2,15 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useRoute } from './NavigatorContext';
 
-/** A bottom sheet drawn in its navigator entry. */
+/** A bottom sheet drawn in its navigator entry; it is named by `label`, or else by its first heading. */
 export function SheetEntry({
   build,
   dismissible,
+  label,
 }: {
   build: (close: (result?: unknown) => void) => ReactNode;
   dismissible: boolean;
+  label?: string;
 }): ReactNode {
   const route = useRoute();
   return (
@@ -20,7 +22,9 @@ export function SheetEntry({
       onMaskClick={() => dismissible && route.close(undefined)}
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '85vh', overflowY: 'auto' }}
     >
-      {build(route.close)}
+      <div role="dialog" aria-label={label}>
+        {build(route.close)}
+      </div>
     </Popup>
   );
 }

@@ -19,6 +19,8 @@ export interface DialogAction {
 
 export interface DialogOptions {
   title?: ReactNode;
+  /** The dialog's accessible name when its title is not plain text. */
+  label?: string;
   content: ReactNode;
   /** Shown side by side when there are two, stacked otherwise. */
   actions: DialogAction[];
@@ -35,17 +37,21 @@ export function showDialog(navigator: AppNavigator, options: DialogOptions): Pro
   });
 }
 
-/** Shows a bottom sheet; `build` gets the function that closes it with a result. */
+/**
+ * Shows a bottom sheet; `build` gets the function that closes it with a result. The sheet is named by its
+ * first heading, or by `label`.
+ */
 export function showSheet<T>(
   navigator: AppNavigator,
   build: (close: (result?: T) => void) => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: { dismissible?: boolean; label?: string } = {},
 ): Promise<T | undefined> {
   const dismissible = options.dismissible ?? true;
   return navigator.showModal<T>(
     <SheetEntry
       build={build as (close: (result?: unknown) => void) => ReactNode}
       dismissible={dismissible}
+      label={options.label}
     />,
     { dismissible },
   );

@@ -131,7 +131,8 @@ export class ApiService {
       case 'badResponse': {
         const data = error.response?.data;
         const message = isJsonMap(data) && typeof data.message === 'string' ? data.message : 'Server error';
-        return new ApiException(error.response?.status ?? 500, message);
+        const status = error.response?.status ?? 500;
+        return new ApiException(status, message, status);
       }
       default:
         return new NetworkException(error.message || 'Network error');

@@ -9,6 +9,8 @@ export interface SnackBarOptions {
   /** A CSS colour, e.g. red for failures that need attention. */
   background?: string;
   durationMs?: number;
+  /** A button at the bar's end; pressing it runs `onPress` and closes the bar. */
+  action?: { text: string; onPress: () => void };
 }
 
 /** Shows a message bar at the bottom; a new one replaces the one shown. */
@@ -21,10 +23,19 @@ export function showSnackBar(
     clearTimeout(current.timer);
     overlay.remove(current.id);
   }
-  const id = overlay.insert(createElement(SnackBarView, { text, background: options.background }));
-  const timer = setTimeout(() => {
+  const close = () => {
+    clearTimeout(timer);
     overlay.remove(id);
     if (current?.id === id) current = undefined;
-  }, options.durationMs ?? DURATION_MS);
+  };
+  const action = options.action && {
+    text: options.action.text,
+    onPress: () => {
+      close();
+      options.action?.onPress();
+    },
+  };
+  const id = overlay.insert(createElement(SnackBarView, { text, background: options.background, action }));
+  const timer = setTimeout(close, options.durationMs ?? DURATION_MS);
   current = { id, timer };
 }

@@ -232,7 +232,7 @@ describe('failures reach the caller as one of the three kinds', () => {
 
   test('HTTP errors and dead servers keep their kinds', async () => {
     answer({ success: false, code: 401, message: '请先登录' }, 401);
-    await expect(orders.getOrderList(1)).rejects.toEqual(new ApiException(401, '请先登录'));
+    await expect(orders.getOrderList(1)).rejects.toEqual(new ApiException(401, '请先登录', 401));
     server.handle((_, res) => {
       res.socket?.destroy();
     });

@@ -21,13 +21,13 @@ export function AgreementRow({
 }): ReactNode {
   const [first, second] = documents;
   const link = (d: AgreementDocument) => (
-    <button type="button" className={styles.link} onClick={() => onOpen(d)}>
+    <button type="button" className={`${styles.link} hit-area`} onClick={() => onOpen(d)}>
       {d.link}
     </button>
   );
   return (
     <div className={styles.agreement}>
-      <label className={styles.tick}>
+      <label className={`${styles.tick} hit-area`}>
         <input
           type="checkbox"
           className={styles.tickInput}

@@ -1,8 +1,8 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { type MouseEvent, type ReactNode, useState } from 'react';
+import { type MouseEvent, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Spinner } from '../../components/Spinner';
 import { useMounted } from '../../core/hooks/useMounted';
-import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { RouteContext, useNavigator } from '../../core/navigation/NavigatorContext';
 import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
 import { useAuthViewModel } from '../../providers/useViewModels';
@@ -19,10 +19,12 @@ const AGREEMENTS: readonly [AgreementDocument, AgreementDocument] = [
 export interface LoginPageProps {
   /** Called, without arguments, after a successful sign-in; the creator decides what follows. */
   onLoginSuccess: () => void;
+  /** Puts the focus in the phone field once the screen is on top (after the privacy consent). */
+  focusPhone?: boolean;
 }
 
 /** Sign-in with a mobile number and an SMS code, for both kinds of user. */
-export function LoginPage({ onLoginSuccess }: LoginPageProps): ReactNode {
+export function LoginPage({ onLoginSuccess, focusPhone = false }: LoginPageProps): ReactNode {
   const auth = useAuthViewModel();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -33,6 +35,11 @@ export function LoginPage({ onLoginSuccess }: LoginPageProps): ReactNode {
   const phoneValid = phone.length === 11;
   const codeValid = code.length === 4;
   const canSignIn = phoneValid && codeValid && agreed;
+  const phoneField = useRef<HTMLInputElement>(null);
+  const isCurrent = useContext(RouteContext)?.isCurrent ?? true;
+  useEffect(() => {
+    if (focusPhone && isCurrent) phoneField.current?.focus();
+  }, [focusPhone, isCurrent]);
 
   const _showSnackBar = (text: string) => {
     if (mounted.current) showSnackBar(text);
@@ -101,6 +108,7 @@ export function LoginPage({ onLoginSuccess }: LoginPageProps): ReactNode {
             type="tel"
             inputMode="tel"
             autoComplete="tel-national"
+            ref={phoneField}
             placeholder="输入手机号"
             aria-label="手机号"
             value={phone}

@@ -14,9 +14,6 @@ vi.mock('../stores/StoreListPage', () => ({
     <div>{`store-list ${booking.id} ${booking.timeSpan} ${date.getMonth() + 1}/${date.getDate()}`}</div>
   ),
 }));
-vi.mock('../lazyPages', () => ({
-  LazyOrderDetailPage: ({ orderId }: { orderId: string }) => <div>order-detail {orderId}</div>,
-}));
 
 function renderHome(meals: FakeMealRepository['meals'] = []) {
   const repository = new FakeMealRepository();
@@ -60,7 +57,7 @@ describe('HomePage', () => {
     const { repository } = renderHome([booking()]);
     await screen.findByText('10:30');
     repository.meals = [];
-    fireEvent.click(screen.getByRole('button', { name: '2025年3月6日' }));
+    fireEvent.click(screen.getByRole('button', { name: '周四 2025年3月6日' }));
     expect(await screen.findByText('暂无可订餐厅')).toBeTruthy();
     expect(repository.calls.at(-1)).toEqual({ op: 'getMealList', args: ['2025-03-06'] });
   });

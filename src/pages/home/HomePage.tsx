@@ -4,10 +4,10 @@ import { AppBar } from '../../components/AppBar';
 import { debugLog } from '../../core/logging/debugLog';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { showSnackBar } from '../../core/services/snackBar';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { useMealViewModel, useNotifiyViewModel } from '../../providers/useViewModels';
-import { LazyOrderDetailPage } from '../lazyPages';
 import { NotificationButton } from './bell/NotificationButton';
 import { dateTimeText, dayText, monthTitle } from './calendar/calendarDates';
 import { WeekCalendar } from './calendar/WeekCalendar';
@@ -59,7 +59,7 @@ export function HomePage(): ReactNode {
 
   const onBookingTap = (booking: MealBooking) => {
     if (booking.isAlreadySub) {
-      if (booking.orderId) void navigator.push(<LazyOrderDetailPage orderId={booking.orderId} />);
+      if (booking.orderId) void navigator.pushNamed(RouteNames.orderDetail, { orderId: booking.orderId });
       return;
     }
     if (!booking.canSub || !selectedDay) return;

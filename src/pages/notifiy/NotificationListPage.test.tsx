@@ -87,7 +87,7 @@ describe('pull-to-refresh', () => {
   test('loads page 1 again and ends with "Succeeded"', async () => {
     const { repository } = await openList();
     expect(screen.getByTestId('refresh-header').textContent).toMatch(
-      /^Pull to refresh\s*Last updated at \d\d:\d\d$/,
+      /^Pull to refresh\s*Last updated at \d{1,2}:\d\d$/,
     );
     repository.messages = [{ ...notificationJson[2], content: '晚餐已开放预订' }];
     fireEvent.click(screen.getByRole('button', { name: 'pull' }));

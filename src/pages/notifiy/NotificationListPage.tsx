@@ -75,9 +75,10 @@ export function NotificationListPage(): ReactNode {
           </button>
         }
       />
-      <div className={styles.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to scroll from the keyboard */}
+      <section className={styles.scroll} tabIndex={0} aria-label="通知消息">
         <PullRefresh onRefresh={refresh}>{body}</PullRefresh>
-      </div>
+      </section>
     </>
   );
 }

@@ -7,7 +7,7 @@ import { PaySplitRows } from './PaySplitRows';
 export function OfflineOrderCard({ order }: { order: Order }): ReactNode {
   return (
     <section className={page.card}>
-      <h3 className={page.heading}>线下订单</h3>
+      <h2 className={page.heading}>线下订单</h2>
       <div className={page.row}>
         <span>门店名称</span>
         <span className={page.rowValue}>{order.merchantName}</span>

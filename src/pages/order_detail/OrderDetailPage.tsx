@@ -35,14 +35,14 @@ export function OrderDetailPage({ orderId }: { orderId: string }): ReactNode {
   return (
     <div className={styles.page}>
       <AppBar title="订单详情" onBack={() => route.close()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <OrderDetailBody
           state={order.orderDetailState}
           onRetry={() => void order.getOrderDetail(orderId)}
           onContinuePay={() => void payment.continuePay()}
           onCancel={() => void cancel()}
         />
-      </main>
+      </div>
       {payment.panel && (
         <PaymentPanel
           balance={payment.panel.balance}

@@ -13,7 +13,7 @@ export function OrderInfoCard({ order }: { order: Order }): ReactNode {
   ];
   return (
     <section className={page.card}>
-      <h3 className={page.heading}>订单信息</h3>
+      <h2 className={page.heading}>订单信息</h2>
       {rows.map(([label, value]) => (
         <div key={label} className={styles.infoRow}>
           {label}

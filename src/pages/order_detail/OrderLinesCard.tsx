@@ -9,7 +9,7 @@ import { PaySplitRows } from './PaySplitRows';
 export function OrderLinesCard({ order }: { order: Order }): ReactNode {
   return (
     <section className={page.card}>
-      <h3 className={page.heading}>订单内容</h3>
+      <h2 className={page.heading}>订单内容</h2>
       <ul className={styles.lines} style={{ listStyle: 'none', margin: 0 }}>
         {order.orderList.map((item, index) => (
           // Lines carry no id of their own; their order never changes.

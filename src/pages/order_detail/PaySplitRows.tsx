@@ -7,7 +7,7 @@ import { money } from './orderDetailFormat';
 export function PaySplitRows({ order }: { order: Order }): ReactNode {
   return (
     <>
-      <h3 className={styles.heading}>支付明细</h3>
+      <h2 className={styles.heading}>支付明细</h2>
       <div className={styles.row}>
         <span>订单总额</span>
         <span className={styles.rowValue}>{money(order.price)}</span>

@@ -17,7 +17,7 @@ export function QuantityButton({
   return (
     <button
       type="button"
-      className={styles.quantityButton}
+      className={`${styles.quantityButton} hit-area`}
       disabled={!enabled}
       aria-label={label}
       onClick={onPress}

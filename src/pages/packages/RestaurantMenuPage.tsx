@@ -72,7 +72,7 @@ export function RestaurantMenuPage({
   return (
     <div className={styles.page}>
       <AppBar className={styles.appBar} title={restaurant.name} onBack={() => route.close()} />
-      <main className={styles.body}>{body}</main>
+      <div className={styles.body}>{body}</div>
       {panel && (
         <PaymentPanel
           balance={panel.userBalance}

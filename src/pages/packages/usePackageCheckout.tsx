@@ -76,6 +76,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
     let closeDialog: (() => void) | undefined;
     void showDialog(navigator, {
       content: <ProcessingDialogContent onShown={(close) => (closeDialog = close)} />,
+      label: '正在处理订单...',
       actions: [],
       dismissible: false,
     });

@@ -13,7 +13,6 @@ export function CallPhoneDialog({ phone, onDial }: { phone: string; onDial: () =
       onMaskClick={() => route.close()}
       bodyStyle={{ borderRadius: 16 }}
       role="dialog"
-      aria-label="客服热线"
     >
       <div className={styles.body}>
         <h2 className={styles.title}>客服热线</h2>

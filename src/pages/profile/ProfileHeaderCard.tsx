@@ -20,25 +20,27 @@ export function ProfileHeaderCard({
   onOpenAvatar: () => void;
 }): ReactNode {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the avatar button, so it cannot be a button itself
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label="账户信息"
-      onClick={onOpenAccount}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onOpenAccount();
-      }}
-    >
+    // A tap anywhere on the card opens the account screen; for keyboards and screen readers the name block
+    // is the button, so the avatar button is not nested in another control.
+    <div className={styles.card} onClick={onOpenAccount}>
       <ProfileAvatar avatar={user?.avatar} onTap={onOpenAvatar} />
-      <div className={styles.nameLine}>
-        <span className={styles.name}>{displayName(user)}</span>
-        <span className={styles.nameChevron} aria-hidden>
-          <RightOutline fontSize={12} color="#fff" />
+      <button
+        type="button"
+        className={styles.accountButton}
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpenAccount();
+        }}
+      >
+        <span className={styles.visuallyHidden}>账户信息 </span>
+        <span className={styles.nameLine}>
+          <span className={styles.name}>{displayName(user)}</span>
+          <span className={styles.nameChevron} aria-hidden>
+            <RightOutline fontSize={12} color="#fff" />
+          </span>
         </span>
-      </div>
-      <span className={styles.company}>{user?.companyName || '临时用户'}</span>
+        <span className={styles.company}>{user?.companyName || '临时用户'}</span>
+      </button>
     </div>
   );
 }

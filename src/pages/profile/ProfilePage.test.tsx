@@ -35,7 +35,7 @@ describe('header card', () => {
     ['an empty name', { username: '', phone: '13800000001' }, ''],
   ])('%s shows %j', async (_, fields, shown) => {
     await renderAccountScreen(() => <ProfilePage />, { user: { ...employeeJson, ...fields } });
-    const card = screen.getByRole('button', { name: '账户信息' });
+    const card = screen.getByRole('button', { name: /^账户信息/ });
     expect(card.querySelector('span[class*="name"]')?.textContent).toBe(shown);
   });
 
@@ -44,7 +44,7 @@ describe('header card', () => {
     [undefined, '临时用户'],
   ])('company %j shows the chip %j', async (companyName, chip) => {
     await renderAccountScreen(() => <ProfilePage />, { user: { ...employeeJson, companyName } });
-    expect(within(screen.getByRole('button', { name: '账户信息' })).getByText(chip)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^账户信息/ })).getByText(chip)).toBeTruthy();
   });
 
   test('tapping the card opens "/account"; tapping the avatar opens the photo view instead', async () => {
@@ -55,7 +55,7 @@ describe('header card', () => {
     expect(view.navigator.stack).toHaveLength(2);
     expect(topPage(view.navigator).props).toEqual({ src: 'https://img.example.com/a.png' });
     act(() => view.navigator.pop());
-    await tap(screen.getByRole('button', { name: '账户信息' }));
+    await tap(screen.getByRole('button', { name: /^账户信息/ }));
     expect(await screen.findByText('account screen')).toBeTruthy();
   });
 });
@@ -97,7 +97,7 @@ describe('temporary-user menu', () => {
     const view = await renderAccountScreen(() => <UserProfilePage />, { user: tempUserJson });
     expect(menuTitles()).toEqual(['我的订单', '地址管理', 'Tovaly客服', '关于Tovaly']);
     await tap(screen.getByRole('button', { name: '我的订单' }));
-    expect(topPage(view.navigator).props).toEqual({ isGroupMode: false });
+    expect(await screen.findByText('route /orderList {"isGroupMode":false}')).toBeTruthy();
     act(() => view.navigator.pop());
     await tap(screen.getByRole('button', { name: '地址管理' }));
     expect(topPage(view.navigator).type).toBe(LazyUserAddressPage);
@@ -105,7 +105,7 @@ describe('temporary-user menu', () => {
 
   test('does not fetch the unread count; the card opens the temporary-user account screen', async () => {
     const view = await renderAccountScreen(() => <UserProfilePage />, { user: tempUserJson });
-    await tap(screen.getByRole('button', { name: '账户信息' }));
+    await tap(screen.getByRole('button', { name: /^账户信息/ }));
     expect(await screen.findByRole('heading', { name: '账户信息' })).toBeTruthy();
     expect(screen.queryByText('公司')).toBeNull();
     expect(view.notifiy.notifiyUnreadState.result).toBe(0);

@@ -4,6 +4,7 @@ import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../core/services/snackBar';
+import { DiallerUnavailable } from '../../platform/Dialler';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CallPhoneDialog } from './CallPhoneDialog';
 
@@ -19,7 +20,12 @@ export function useCustomerService(phone = appConfig.servicePhone) {
       await dialler.launch(address);
     } catch (error) {
       debugLog(`Could not launch ${address}: ${errorText(error)}`);
-      if (mounted.current) showSnackBar('无法拨打电话，请检查设备权限设置');
+      if (!mounted.current) return;
+      showSnackBar(
+        error instanceof DiallerUnavailable
+          ? `此设备无法拨打电话，请用手机拨打 ${phone}`
+          : '无法拨打电话，请检查设备权限设置',
+      );
     }
   };
 

@@ -23,7 +23,7 @@ export function offlineHours(period: TimeSpan): string {
 function Card({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
     <section className={styles.card} aria-label={title}>
-      <h3 className={styles.cardTitle}>{title}</h3>
+      <h2 className={styles.cardTitle}>{title}</h2>
       {children}
     </section>
   );

@@ -56,7 +56,10 @@ export function RulesPage(): ReactNode {
   return (
     <div className={styles.page}>
       <AppBar title="订餐规则" onBack={() => route.close()} className={styles.bar} />
-      <div className={styles.body}>{body}</div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to scroll from the keyboard */}
+      <section className={styles.body} tabIndex={0} aria-label="订餐规则">
+        {body}
+      </section>
     </div>
   );
 }

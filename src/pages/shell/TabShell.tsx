@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
+import { InTabContext, useDocumentTitle } from '../../core/navigation/documentTitle';
 import { PageSpinner } from '../../core/navigation/PageSpinner';
 import styles from './TabShell.module.css';
 
@@ -23,33 +24,38 @@ export function TabShell({
   onSelectTab: (index: number) => void;
 }): ReactNode {
   const selected = Math.min(Math.max(selectedTab, 0), tabs.length - 1);
+  useDocumentTitle(tabs[selected].label);
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
         {tabs.map((tab, i) => (
           <div key={tab.label} className={styles.tabPage} hidden={i !== selected} role="tabpanel">
             {/* Each tab waits only for its own code: the first tab shows without waiting for the others. */}
-            <Suspense fallback={i === selected ? <PageSpinner /> : null}>{tab.page}</Suspense>
+            <InTabContext.Provider value>
+              <Suspense fallback={i === selected ? <PageSpinner /> : null}>{tab.page}</Suspense>
+            </InTabContext.Provider>
           </div>
         ))}
       </div>
-      <div className={styles.bar} role="tablist">
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => onSelectTab(i)}
-          >
-            <span className={styles.indicator}>
-              <img src={i === selected ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} />
-            </span>
-            <span className={styles.label}>{tab.label}</span>
-          </button>
-        ))}
-      </div>
+      <nav className={styles.nav} aria-label="标签栏">
+        <div className={styles.bar} role="tablist">
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => onSelectTab(i)}
+            >
+              <span className={styles.indicator}>
+                <img src={i === selected ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} />
+              </span>
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }

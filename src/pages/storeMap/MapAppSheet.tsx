@@ -16,7 +16,12 @@ export function MapAppSheet({
     <section className={styles.sheet} aria-label="选择导航应用">
       <header className={styles.header}>
         <span className={styles.title}>选择导航应用</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+        <button
+          type="button"
+          className={`${styles.close} hit-area`}
+          aria-label="关闭"
+          onClick={() => close()}
+        >
           <CloseOutline fontSize={20} />
         </button>
       </header>

@@ -63,9 +63,11 @@ export function useNavigatorMapApp(
       showSnackBar('没有找到支持的地图应用', { durationMs: SNACK_MS });
       return;
     }
-    const chosen = await showSheet<AvailableMap>(navigator, (close) => (
-      <MapAppSheet maps={maps} close={close} />
-    ));
+    const chosen = await showSheet<AvailableMap>(
+      navigator,
+      (close) => <MapAppSheet maps={maps} close={close} />,
+      { label: '选择导航应用' },
+    );
     if (chosen && mounted.current) await navigateToMap(chosen);
   };
 

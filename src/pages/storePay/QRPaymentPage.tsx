@@ -40,7 +40,7 @@ export function QRPaymentPage({ restaurant }: { restaurant: Restaurant }): React
   return (
     <div className={styles.page}>
       <AppBar className={styles.appBar} title="扫码支付" onBack={() => route.close()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <section className={styles.card} aria-labelledby="store-pay-title">
           <h2 id="store-pay-title" className={styles.cardTitle}>
             扫码结果
@@ -65,7 +65,7 @@ export function QRPaymentPage({ restaurant }: { restaurant: Restaurant }): React
             />
           </label>
         </section>
-      </main>
+      </div>
       {!payment.split && (
         <footer className={styles.footer}>
           <button type="button" className={styles.next} onClick={next}>

@@ -87,7 +87,7 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
           );
         })}
       </div>
-      <main className={styles.body}>{body}</main>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }

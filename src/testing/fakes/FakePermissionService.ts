@@ -4,6 +4,8 @@ import type { PermissionService, PermissionStatus } from '../../platform/Permiss
 export class FakePermissionService implements PermissionService {
   status: PermissionStatus = 'granted';
   afterRequest: PermissionStatus = 'granted';
+  /** What opening the settings answers: a browser cannot open them. */
+  settingsOpen = true;
   readonly calls: string[] = [];
 
   async cameraStatus(): Promise<PermissionStatus> {
@@ -19,6 +21,6 @@ export class FakePermissionService implements PermissionService {
 
   async openAppSettings(): Promise<boolean> {
     this.calls.push('settings');
-    return true;
+    return this.settingsOpen;
   }
 }

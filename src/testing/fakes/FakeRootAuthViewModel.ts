@@ -3,6 +3,8 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 /** What the root screen reads of the sign-in view model, driven by hand. */
 export class FakeRootAuthViewModel extends ChangeNotifier {
   userInfo: { isTempUser?: boolean } | undefined;
+  serverUnreachable = false;
+  error: string | undefined;
   initializeCalls = 0;
   /** What the next `initialize` does. */
   onInitialize: () => Promise<void> = async () => {};

@@ -78,7 +78,8 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
   } satisfies Partial<PlatformServices>;
   const routes = options.routes ?? {};
   const navigator = new AppNavigator(
-    (name) => (name === '/' ? root() : (routes[name]?.() ?? <p>route {name}</p>)),
+    (name, args) =>
+      name === '/' ? root() : (routes[name]?.() ?? <p>route {[name, JSON.stringify(args)].join(' ')}</p>),
     noHistory,
   );
   navigator.start('/');

@@ -46,7 +46,11 @@ export function renderMealScreen(
     if (!vm) throw new Error(`no ${name} in this test`);
     return vm;
   }) as ConstructorParameters<typeof ViewModelRegistry>[0]);
-  const navigator = new AppNavigator((name) => (name === '/' ? root() : undefined));
+  const navigator = new AppNavigator((name, args) => {
+    if (name === '/') return root();
+    if (name === '/orderDetail') return <div>order-detail {(args as { orderId: string }).orderId}</div>;
+    return undefined;
+  });
   navigator.start('/');
   const view = render(
     <ViewModelsProvider registry={registry}>

@@ -73,6 +73,16 @@ describe('camera permission', () => {
     expect(view.device.imagePicker.calls).toHaveLength(picks);
   });
 
+  test('"去设置" where the settings cannot be opened says where to allow the camera', async () => {
+    const view = await openAccount();
+    view.device.permissions.status = 'permanentlyDenied';
+    view.device.permissions.settingsOpen = false;
+    await choose('拍摄照片');
+    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '去设置' }));
+    expect(await screen.findByText('请在浏览器的网站设置中允许使用相机，然后重试')).toBeTruthy();
+    expect(view.device.imagePicker.calls).toHaveLength(0);
+  });
+
   test('the camera opens on the rear lens with the size limit and quality', async () => {
     const view = await openAccount();
     await choose('拍摄照片');

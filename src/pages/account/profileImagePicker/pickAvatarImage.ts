@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { showDialog } from '../../../core/navigation/modals';
+import { showSnackBar } from '../../../core/services/snackBar';
 import type { ImageSource, PickedImage } from '../../../platform/ImagePicker';
 import type { PlatformServices } from '../../../platform/PlatformServices';
 
@@ -38,7 +39,10 @@ async function fromCamera(navigator: AppNavigator, device: Device): Promise<Pick
       content: '我们需要相机权限来拍摄头像照片。请在设置中允许应用使用相机。',
       actions: [CANCEL, { key: 'settings', text: '去设置', bold: true }],
     });
-    if (answer === 'settings') await device.permissions.openAppSettings();
+    // A browser cannot open its own site settings: say where the switch is instead.
+    if (answer === 'settings' && !(await device.permissions.openAppSettings().catch(() => false))) {
+      showSnackBar('请在浏览器的网站设置中允许使用相机，然后重试');
+    }
   }
   return undefined;
 }

@@ -24,13 +24,15 @@ export function DayCell({
     selected ? styles.selected : '',
     selected || isToday ? styles.bold : '',
     inMonth ? '' : styles.outside,
+    'hit-area',
   ].join(' ');
   return (
     <button
       type="button"
       className={classes}
       onClick={() => onTap(day)}
-      aria-label={`${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`}
+      // The name holds what the cell shows (weekday and day) and the full date.
+      aria-label={`${weekdayLabel(day)} ${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`}
       aria-pressed={selected}
       aria-current={isToday ? 'date' : undefined}
     >

@@ -16,7 +16,8 @@ function renderCalendar() {
   return { reported, panel, days };
 }
 
-const day = (name: string) => screen.getByRole('button', { name });
+// A day's name is its weekday and then its date.
+const day = (date: string) => screen.getByRole('button', { name: new RegExp(`^周. ${date}$`) });
 const expand = () => fireEvent.click(screen.getByRole('button', { name: '展开日历' }));
 
 beforeEach(() => setToday(2025, 3, 5));
@@ -28,7 +29,7 @@ describe('week strip', () => {
     expect(reported).toEqual(['2025-03-05']);
     expect(panel.style.height).toBe('84px');
     expect(days().map((b) => b.getAttribute('aria-label'))).toEqual(
-      [3, 4, 5, 6, 7, 8, 9].map((n) => `2025年3月${n}日`),
+      ['一', '二', '三', '四', '五', '六', '日'].map((w, i) => `周${w} 2025年3月${i + 3}日`),
     );
     expect(days().map((b) => b.textContent)).toEqual([
       '周一3',

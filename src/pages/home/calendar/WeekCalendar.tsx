@@ -94,7 +94,7 @@ export function WeekCalendar({ onDateSelected }: { onDateSelected: (day: Date) =
       <div className={styles.expandRow}>
         <button
           type="button"
-          className={styles.expandButton}
+          className={`${styles.expandButton} hit-area`}
           onClick={toggle}
           aria-label={isExpanded ? '收起日历' : '展开日历'}
           aria-expanded={isExpanded}

@@ -55,6 +55,23 @@ describe('field checks', () => {
     expect(repo.calls.some(([n]) => n === 'createAddress')).toBe(false);
   });
 
+  test('a message goes as soon as its field is corrected, and typing never brings one up', async () => {
+    open();
+    confirm();
+    expect(await screen.findByText('请填写联系人名称')).toBeTruthy();
+    expect(screen.getByText('请填写手机号')).toBeTruthy();
+    type(PHONE, '138');
+    expect(screen.getByText('请填写11位手机号')).toBeTruthy();
+    type(PHONE, '13800000009');
+    expect(screen.queryByText(/^请填写.*手机号$/)).toBeNull();
+    type(NAME, '王五');
+    expect(screen.queryByText('请填写联系人名称')).toBeNull();
+    // Still shown: the field nobody touched.
+    expect(screen.getByText('请填写详细地址')).toBeTruthy();
+    type(NAME, '');
+    expect(screen.queryByText('请填写联系人名称')).toBeNull();
+  });
+
   test('the phone field takes digits only, at most 11', () => {
     open();
     type(PHONE, '138abc');

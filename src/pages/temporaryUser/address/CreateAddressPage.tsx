@@ -8,6 +8,7 @@ import { showSnackBar } from '../../../core/services/snackBar';
 import type { UserAddress } from '../../../data/models/order/UserAddress';
 import {
   type AddressFieldErrors,
+  type AddressFields,
   addressSubmitProblem,
   checkAddressFields,
   phoneInput,
@@ -35,10 +36,21 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
   const [errors, setErrors] = useState<AddressFieldErrors>({});
   const phoneRef = useRef<HTMLInputElement>(null);
 
-  const apply = useCallback((found: Region | undefined, text: string) => {
-    if (found) setRegion(found);
-    if (text) setDetail(text);
+  // A message under a field goes as soon as the field passes its check again (it never appears by typing).
+  const recheck = useCallback((key: keyof AddressFields, fields: AddressFields) => {
+    setErrors((shown) => (shown[key] ? { ...shown, [key]: checkAddressFields(fields)[key] } : shown));
   }, []);
+
+  const apply = useCallback(
+    (found: Region | undefined, text: string) => {
+      if (found) setRegion(found);
+      if (text) {
+        setDetail(text);
+        recheck('detail', { name: '', phone: '', detail: text });
+      }
+    },
+    [recheck],
+  );
   const { locating, startWithPermission, fillFromLink } = useAddressLocationFill(apply);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame of create mode
@@ -84,7 +96,10 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
               value={name}
               placeholder="请填写联系人"
               enterKeyHint="next"
-              onChange={(e) => setName(e.target.value)}
+              onChange={(e) => {
+                setName(e.target.value);
+                recheck('name', { name: e.target.value, phone, detail });
+              }}
               onKeyDown={(e) => e.key === 'Enter' && phoneRef.current?.focus()}
             />
           </label>
@@ -100,7 +115,11 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
               inputMode="numeric"
               maxLength={11}
               placeholder="请填写联系人手机号"
-              onChange={(e) => setPhone(phoneInput(e.target.value))}
+              onChange={(e) => {
+                const typed = phoneInput(e.target.value);
+                setPhone(typed);
+                recheck('phone', { name, phone: typed, detail });
+              }}
             />
           </label>
           {errors.phone && <p className={styles.error}>{errors.phone}</p>}
@@ -116,7 +135,7 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
           <div className={styles.linkRow}>
             <button
               type="button"
-              className={styles.link}
+              className={`${styles.link} hit-area`}
               disabled={locating}
               aria-busy={locating}
               onClick={() => void fillFromLink()}
@@ -133,7 +152,10 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
               rows={4}
               value={detail}
               placeholder="请输入详细地址，如道路、门牌号、小区、楼栋号、单元室等"
-              onChange={(e) => setDetail(e.target.value)}
+              onChange={(e) => {
+                setDetail(e.target.value);
+                recheck('detail', { name, phone, detail: e.target.value });
+              }}
             />
           </label>
           {errors.detail && <p className={styles.error}>{errors.detail}</p>}

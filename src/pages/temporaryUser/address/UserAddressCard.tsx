@@ -31,10 +31,10 @@ export function UserAddressCard({
           )}
           默认地址
         </span>
-        <button type="button" className={styles.deleteButton} onClick={onDelete}>
+        <button type="button" className={`${styles.deleteButton} hit-area`} onClick={onDelete}>
           删除
         </button>
-        <button type="button" className={styles.editButton} onClick={onEdit}>
+        <button type="button" className={`${styles.editButton} hit-area`} onClick={onEdit}>
           修改
         </button>
       </div>

@@ -12,6 +12,8 @@ import type { Region } from './RegionPicker';
 /** The pause after a fill started from the link, so its spinner does not just flicker. */
 export const LINK_PAUSE_MS = 1000;
 
+export const UNREAD_ADDRESS = '无法读取当前位置的地址，请手动选择所在地区并填写详细地址';
+
 const RATIONALE = '我们需要位置权限来为您提供附近的餐厅信息。您的位置仅用于计算距离和排序餐厅列表。';
 
 /**
@@ -25,17 +27,20 @@ export function useAddressLocationFill(apply: (region: Region | undefined, detai
   const mounted = useMounted();
   const [locating, setLocating] = useState(false);
 
-  const fill = useCallback(async () => {
+  /** True when the fix carried a region or an address to fill in. */
+  const fill = useCallback(async (): Promise<boolean> => {
     try {
       vm.startLocation();
       await vm.waitForLocationReady();
-      if (!mounted.current) return;
+      if (!mounted.current) return false;
       const { province, city, district, address } = vm;
       const region = province && city && district ? { province, city, district } : undefined;
       apply(region, address);
+      return region !== undefined || address !== '';
     } catch (error) {
       debugLog(`启动位置服务失败: ${errorText(error)}`);
       if (mounted.current) showSnackBar('获取位置信息失败，将显示默认餐厅列表');
+      return true;
     }
   }, [vm, mounted, apply]);
 
@@ -83,7 +88,8 @@ export function useAddressLocationFill(apply: (region: Region | undefined, detai
   /** The link: a fill without the permission check, then a short pause. */
   const fillFromLink = useCallback(async () => {
     setLocating(true);
-    await fill();
+    // Without a reverse geocoder (or without a fix) the position names no address: say so, not nothing.
+    if (!(await fill()) && mounted.current) showSnackBar(UNREAD_ADDRESS);
     await new Promise((resolve) => setTimeout(resolve, LINK_PAUSE_MS));
     if (mounted.current) setLocating(false);
   }, [fill, mounted]);

@@ -22,7 +22,7 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
   return (
     <div className={styles.page}>
       <AppBar title="创建团餐" onBack={() => route.close()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <StoreDeliveryCard
           store={store}
           deliverNow={panel.deliverNow}
@@ -34,7 +34,7 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
         <section className={styles.card} aria-label="团餐设置">
           <div className={styles.row}>
             <span>截止时间</span>
-            <button type="button" className={styles.chip} onClick={group.pickDeadline}>
+            <button type="button" className={`${styles.chip} hit-area`} onClick={group.pickDeadline}>
               {group.deadline ? timeLabel(group.deadline) : '请选择截止时间'}
             </button>
           </div>
@@ -64,7 +64,7 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
           ))}
         </ul>
         <div className={styles.tail} />
-      </main>
+      </div>
       <button type="button" className={styles.create} onClick={group.create}>
         确认创建
       </button>

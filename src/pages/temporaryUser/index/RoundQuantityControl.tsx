@@ -16,7 +16,7 @@ export function RoundQuantityControl({
     <span className={styles.quantity}>
       <button
         type="button"
-        className={styles.minus}
+        className={`${styles.minus} hit-area`}
         disabled={quantity <= 0}
         aria-label={`减少${name}`}
         onClick={() => onChange(false)}
@@ -26,7 +26,12 @@ export function RoundQuantityControl({
       <output className={styles.count} aria-label={`${name}数量`}>
         {quantity}
       </output>
-      <button type="button" className={styles.plus} aria-label={`增加${name}`} onClick={() => onChange(true)}>
+      <button
+        type="button"
+        className={`${styles.plus} hit-area`}
+        aria-label={`增加${name}`}
+        onClick={() => onChange(true)}
+      >
         <AddOutline fontSize={14} />
       </button>
     </span>

@@ -145,19 +145,19 @@ describe('cart sheet', () => {
   test('"清空" then "取消" keeps the cart; "确认" closes the dialog and the sheet and empties it', async () => {
     const { region, view } = await openSheet();
     fireEvent.click(within(region).getByRole('button', { name: '清空' }));
-    let dialog = await screen.findByRole('dialog');
+    let dialog = await screen.findByRole('dialog', { name: '确认清空购物车?' });
     expect(within(dialog).getByText('此操作将清空您的购物车中的所有商品')).toBeTruthy();
     fireEvent.click(within(dialog).getByText('取消'));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '确认清空购物车?' })).toBeNull());
     expect(sheet()).toBeTruthy();
     expect(view.vm.menuListState.totalItems).toBe(3);
 
     fireEvent.click(within(region).getByRole('button', { name: '清空' }));
-    dialog = await screen.findByRole('dialog');
+    dialog = await screen.findByRole('dialog', { name: '确认清空购物车?' });
     expect(within(dialog).getByText('确认清空购物车?')).toBeTruthy();
     fireEvent.click(within(dialog).getByText('确认'));
     await waitFor(() => expect(sheet()).toBeNull());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '确认清空购物车?' })).toBeNull();
     expect(view.vm.menuListState.data.map((item) => item.quantity)).toEqual([0, 0]);
     expect(total()).toBe('¥ 0.00');
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PullRefresh } from '../../../components/PullRefresh';
+import { REFRESH_TEXTS } from '../../../components/pagedList/pagedListTexts';
 import { debugLog } from '../../../core/logging/debugLog';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
@@ -55,7 +56,9 @@ export function UserHomePage(): ReactNode {
       <LocationHeader title={title} locating={flags.locating} onTap={tapTitle} />
       {!flags.permissionGranted && <PermissionBanner onRequest={requestPermission} />}
       <div className={styles.body}>
-        <PullRefresh onRefresh={refresh}>{content}</PullRefresh>
+        <PullRefresh onRefresh={refresh} texts={REFRESH_TEXTS}>
+          {content}
+        </PullRefresh>
       </div>
     </div>
   );

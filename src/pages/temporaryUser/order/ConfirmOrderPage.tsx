@@ -22,7 +22,7 @@ export function ConfirmOrderPage({ store }: { store: RestaurantModel }): ReactNo
   return (
     <div className={styles.page}>
       <AppBar title="确认订单" onBack={() => route.close()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <StoreDeliveryCard
           store={store}
           deliverNow={panel.deliverNow}
@@ -37,7 +37,7 @@ export function ConfirmOrderPage({ store }: { store: RestaurantModel }): ReactNo
           ))}
         </ul>
         <div className={styles.tail} />
-      </main>
+      </div>
       <TempCartBar
         totalItems={menu.totalItems}
         totalPrice={menu.totalPrice}

@@ -1,6 +1,7 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../components/AppBar';
 import { PullRefresh } from '../../../components/PullRefresh';
+import { REFRESH_TEXTS } from '../../../components/pagedList/pagedListTexts';
 import { errorText } from '../../../core/exceptions/errorText';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
@@ -81,11 +82,12 @@ export function UserOrderListPage({ isGroupMode }: { isGroupMode: boolean }): Re
       <AppBar
         className={styles.bar}
         title={<UserOrderListTabs isGroup={isGroup} onSelect={selectTab} />}
+        documentTitle={isGroup ? '团餐列表' : '订单列表'}
         onBack={() => route.close()}
         right={<span className={styles.barBalance} />}
       />
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="order-scroll">
-        <PullRefresh onRefresh={refresh}>
+        <PullRefresh onRefresh={refresh} texts={REFRESH_TEXTS}>
           <UserOrderListBody
             state={state}
             isGroup={isGroup}

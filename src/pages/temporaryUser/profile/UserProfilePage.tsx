@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import { LazyUserOrderListPage } from '../../lazyPages';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import type { OperateItem, OperateType } from '../../profile/OperateItem';
 import { ProfileScreen } from '../../profile/ProfileScreen';
 import { LazyAboutUsPage, LazyUserAccountPage } from '../../profile/profileLazyPages';
@@ -22,7 +22,7 @@ export function UserProfilePage(): ReactNode {
   const open = (type: OperateType) => {
     switch (type) {
       case 'order':
-        void navigator.push(<LazyUserOrderListPage isGroupMode={false} />);
+        void navigator.pushNamed(RouteNames.orderList, { isGroupMode: false });
         break;
       case 'address':
         void navigator.push(<LazyUserAddressPage />);

@@ -21,7 +21,12 @@ export function SheetFrame({
         <h2 className={styles.sheetTitle}>{title}</h2>
         {action}
         {onClose && (
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
+          <button
+            type="button"
+            className={`${styles.sheetClose} hit-area`}
+            aria-label="关闭"
+            onClick={onClose}
+          >
             <CloseOutline fontSize={20} />
           </button>
         )}

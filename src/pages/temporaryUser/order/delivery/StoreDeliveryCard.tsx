@@ -37,7 +37,7 @@ export function StoreDeliveryCard({
         <span className={styles.rowLabel}>送餐时间</span>
         <button
           type="button"
-          className={styles.chip}
+          className={`${styles.chip} hit-area`}
           aria-label={`送餐时间：${timeText}`}
           onClick={onPickTime}
         >

@@ -1,0 +1,198 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { DEMO_CODE, EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+
+/** Waits until the service worker has precached the app and answers this page's requests. */
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The names of the caches that hold a response for `path`. */
+function cachesHolding(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(async (path) => {
+    const names = await caches.keys();
+    const held = await Promise.all(
+      names.map(async (name) => ((await (await caches.open(name)).match(path)) ? name : '')),
+    );
+    return held.filter(Boolean);
+  }, path);
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('tovaly.auth_token'));
+
+test('Chrome finds nothing against installing the app', async ({ playwright, server }, testInfo) => {
+  // A test context is incognito, where Chrome never installs: check in a profile of its own.
+  const profile = mkdtempSync(join(tmpdir(), 'tovaly-profile-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(server.url);
+  await offlineReady(page);
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors).toEqual([]);
+  const manifest = await cdp.send('Page.getAppManifest');
+  expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+    start_url: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+  });
+  await context.close();
+  rmSync(profile, { recursive: true, force: true });
+});
+
+test('after one visit a signed-in employee starts offline to the retry view and keeps the token', async ({
+  page,
+  context,
+}) => {
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, EMPLOYEE_PHONE);
+  await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+  await offlineReady(page);
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText(/^NetworkException: /);
+  await expect(page.getByLabel('手机号')).toHaveCount(0);
+  await snap(page, 'offline-start-retry');
+  expect(await storedToken(page)).toBe(token);
+
+  // "重试" without network: the same view again, still signed in.
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('alert')).toContainText(/^NetworkException: /);
+  expect(await storedToken(page)).toBe(token);
+
+  // The network comes back: the start runs again by itself.
+  await context.setOffline(false);
+  await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+  expect(await storedToken(page)).toBe(token);
+
+  // Offline in the shell: the tab icons still draw, and a call that fails says why.
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: '余额' }).click();
+  const icons = page.getByRole('tablist').locator('img');
+  await expect(icons).toHaveCount(3);
+  for (const icon of await icons.all()) {
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '账单明细' }).click();
+  await expect(page.getByText('出错了！')).toBeVisible();
+  await snap(page, 'offline-order-list-error');
+});
+
+test.describe('a new deploy', () => {
+  let dir: string;
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  let url: string;
+
+  test.beforeEach(async () => {
+    // A server of its own over a copy of the build, so the test can deploy over it.
+    dir = mkdtempSync(join(tmpdir(), 'tovaly-deploy-'));
+    cpSync(resolve('dist'), join(dir, 'dist'), { recursive: true });
+    app = await buildServer({
+      dbPath: join(dir, 'tovaly.db'),
+      uploadDir: join(dir, 'uploads'),
+      staticDir: join(dir, 'dist'),
+      demoSmsCode: DEMO_CODE,
+      logger: false,
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+
+  test.afterEach(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Deploys a build without the notification list's chunk: the worker's list changes, the file is gone. */
+  function deployWithoutChunk(): string {
+    const assets = join(dir, 'dist', 'assets');
+    const chunk = readdirSync(assets).find((f) => /^NotificationListPage-.*\.js$/.test(f))!;
+    rmSync(join(assets, chunk));
+    const workerPath = join(dir, 'dist', 'serviceWorker.js');
+    const worker = readFileSync(workerPath, 'utf8')
+      .replace(`{"revision":null,"url":"assets/${chunk}"},`, '')
+      .replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next-deploy$2');
+    writeFileSync(workerPath, worker);
+    return `/assets/${chunk}`;
+  }
+
+  test('an old tab still opens a removed chunk, and "刷新" of "有新版本" takes the new version', async ({
+    page,
+  }) => {
+    await preAcceptPrivacy(page);
+    await page.goto(url);
+    await signIn(page, EMPLOYEE_PHONE);
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await offlineReady(page);
+
+    const chunk = deployWithoutChunk();
+    expect((await page.request.get(`${url}${chunk}`)).status()).toBe(404);
+
+    // The old tab opens a screen whose code the new deploy no longer has.
+    await page.getByRole('button', { name: /^通知消息/ }).click();
+    await expect(page.getByRole('heading', { name: '通知消息' })).toBeVisible();
+
+    // The new version is found while a screen is open above the shell: no offer until back on the shell.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+    );
+    await expect(page.getByText('有新版本')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    const bar = page.getByRole('status').filter({ hasText: '有新版本' });
+    await expect(bar).toBeVisible();
+    await snap(page, 'update-snack-bar');
+
+    await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: '刷新' }).click()]);
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting == null,
+    );
+    // The new version's offline copy has left the removed chunk out; a cache of the previous deploy keeps it.
+    expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
+    // The new worker still answers the old chunk for any tab left on the old version.
+    expect(await page.evaluate(async (path) => (await fetch(path)).status, chunk)).toBe(200);
+  });
+
+  test('a version found while the app runs takes over at the next start, without asking', async ({
+    page,
+  }) => {
+    await preAcceptPrivacy(page);
+    await page.goto(url);
+    await signIn(page, EMPLOYEE_PHONE);
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await offlineReady(page);
+    const chunk = deployWithoutChunk();
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+    );
+
+    await page.reload();
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting == null && registration?.active?.state === 'activated';
+    });
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await expect(page.getByText('有新版本')).toHaveCount(0);
+    expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
+  });
+});
