@@ -122,7 +122,8 @@ test.describe('a new deploy', () => {
   function deployWithoutChunk(): string {
     const assets = join(dir, 'dist', 'assets');
     const chunk = readdirSync(assets).find((f) => /^NotificationListPage-.*\.js$/.test(f))!;
-    rmSync(join(assets, chunk));
+    // The deploy takes its precompressed copies with it.
+    for (const copy of [chunk, `${chunk}.br`, `${chunk}.gz`]) rmSync(join(assets, copy), { force: true });
     const workerPath = join(dir, 'dist', 'serviceWorker.js');
     const worker = readFileSync(workerPath, 'utf8')
       .replace(`{"revision":null,"url":"assets/${chunk}"},`, '')

@@ -31,7 +31,8 @@ export function AppBar({ title, onBack, left, right, className, documentTitle }:
         )}
         {left}
       </div>
-      <h1 className={styles.title}>{title}</h1>
+      {/* An empty heading would be announced as one: a bar without a title keeps only the space. */}
+      {title === '' ? <div className={styles.title} /> : <h1 className={styles.title}>{title}</h1>}
       <div className={`${styles.side} ${styles.right}`}>{right}</div>
     </header>
   );
