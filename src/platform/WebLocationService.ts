@@ -53,7 +53,7 @@ const DEFAULT_OPTIONS: LocationOptions = {
   onceLocation: true,
   locationInterval: 2000,
   needAddress: true,
-  locationMode: 'hightAccuracy',
+  locationMode: 'highAccuracy',
   desiredAccuracy: 'best',
   distanceFilter: -1,
   pausesLocationUpdatesAutomatically: false,

@@ -48,7 +48,7 @@ describe('the location service', () => {
     expect(location.options).toMatchObject({
       onceLocation: true,
       needAddress: true,
-      locationMode: 'hightAccuracy',
+      locationMode: 'highAccuracy',
       locationInterval: 2000,
       desiredAccuracy: 'best',
       distanceFilter: -1,

@@ -9,7 +9,7 @@ const LOCATION_OPTIONS: LocationOptions = {
   onceLocation: true,
   locationInterval: 2000,
   needAddress: true,
-  locationMode: 'hightAccuracy',
+  locationMode: 'highAccuracy',
   desiredAccuracy: 'best',
   distanceFilter: -1,
   pausesLocationUpdatesAutomatically: false,
