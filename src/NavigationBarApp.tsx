@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRouteFactory } from './AppRoutes';
+import { PageSpinner } from './components/PageSpinner';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
 import { routeAddress, startLinkOf } from './core/navigation/routeAddresses';
@@ -51,7 +52,7 @@ export function NavigationBarApp({
   return (
     <ConfigProvider locale={zhCN}>
       <ViewModelsProvider registry={registry}>
-        <NavigatorHost navigator={navigator} />
+        <NavigatorHost navigator={navigator} pageFallback={<PageSpinner />} />
         <RootOverlayLayer overlay={RootOverlay.instance} />
       </ViewModelsProvider>
     </ConfigProvider>

@@ -8,6 +8,13 @@ import { CreateOrderResponse } from '../data/models/order/CreateOrderResponse';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
 import { RestaurantModel } from '../data/models/order/RestaurantModel';
 import { TCStoreMenu } from '../data/models/order/TCStoreMenu';
+import {
+  addressPage,
+  orderPage,
+  recordList,
+  requireObject,
+  resultText,
+} from '../data/models/order/userStoreResults';
 import type { AddressInput } from '../domain/entities/userStore/AddressInput';
 import { addressBody } from '../domain/entities/userStore/AddressInput';
 import type { AddressListState } from '../domain/entities/userStore/AddressListState';
@@ -18,19 +25,12 @@ import type { MealListState } from '../domain/entities/userStore/MealListState';
 import type { MenuListState } from '../domain/entities/userStore/MenuListState';
 import type { PayTempOrderState } from '../domain/entities/userStore/PayTempOrderState';
 import type { TempOrderListState } from '../domain/entities/userStore/TempOrderListState';
-import { UserStoreLocation } from '../domain/entities/userStore/UserStoreLocation';
 import { initialUserStoreStates, type UserStoreStates } from '../domain/entities/userStore/UserStoreStates';
-import {
-  addressPage,
-  orderPage,
-  recordList,
-  requireObject,
-  resultText,
-} from '../domain/entities/userStore/userStoreResults';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
 import { appLocationService } from '../platform/appLocationService';
 import type { LocationResult, LocationService } from '../platform/LocationService';
 import { AccountSession, isStale } from './AccountSession';
+import { UserStoreLocation } from './UserStoreLocation';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const ORDER_PAGE_SIZE = 20;

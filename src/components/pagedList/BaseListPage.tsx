@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
-import { AppBar } from '../AppBar';
 import styles from './BaseListPage.module.css';
 import { ListRefresh } from './ListRefresh';
 import { ListStateView } from './ListStateView';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
 import { errorText } from '../../core/exceptions/errorText';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { HtmlView } from '../../platform/HtmlView';
 import styles from './UserAgreementPage.module.css';

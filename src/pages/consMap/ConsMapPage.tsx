@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { useAuthViewModel, useMealViewModel } from '../../providers/useViewModels';
 import { StoreEmptyView } from '../stores/StoreEmptyView';

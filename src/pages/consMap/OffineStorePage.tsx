@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { Spinner } from '../../components/Spinner';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { useMealViewModel } from '../../providers/useViewModels';

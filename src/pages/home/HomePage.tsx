@@ -1,7 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { PaymentPanel } from '../../components/payment/PaymentPanel';
 import { Spinner } from '../../components/Spinner';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';

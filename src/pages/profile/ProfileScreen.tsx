@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../components/AppBar';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { useAuthViewModel } from '../../providers/useViewModels';
 import type { OperateItem, OperateType } from './OperateItem';

@@ -1,7 +1,7 @@
 import { AddOutline, MinusOutline, SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, Suspense } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { LatLng } from '../../platform/MapView';

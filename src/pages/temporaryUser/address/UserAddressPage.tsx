@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { errorText } from '../../../core/exceptions/errorText';
 import { useMounted } from '../../../core/hooks/useMounted';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { UserAddress } from '../../../data/models/order/UserAddress';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { withRowKeys } from '../../../components/pagedList/rowKeys';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { showSheet } from '../../../core/navigation/modals';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';

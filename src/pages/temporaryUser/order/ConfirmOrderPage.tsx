@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { withRowKeys } from '../../../components/pagedList/rowKeys';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';

@@ -1,8 +1,8 @@
-import { errorText } from '../../../core/exceptions/errorText';
-import { debugLog } from '../../../core/logging/debugLog';
-import type { LocationOptions, LocationResult, LocationService } from '../../../platform/LocationService';
+import { errorText } from '../core/exceptions/errorText';
+import { debugLog } from '../core/logging/debugLog';
+import { resultText } from '../data/models/order/userStoreResults';
+import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
 import { LocationWaiter } from './LocationWaiter';
-import { resultText } from './userStoreResults';
 
 // Delivery needs the street, so one precise fix with an address per start.
 const LOCATION_OPTIONS: LocationOptions = {

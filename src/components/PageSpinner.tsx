@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Spinner } from '../../components/Spinner';
+import { Spinner } from './Spinner';
 
 /** A page with a centred spinner, shown while a page's code or data arrives. */
 export function PageSpinner(): ReactNode {

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '../../../core/json/JsonTypeError';
 import { isJsonMap, type JsonMap, optInt } from '../../../core/json/json';
-import { Order } from '../../../data/models/order/Order';
-import { UserAddress } from '../../../data/models/order/UserAddress';
+import { Order } from './Order';
+import { UserAddress } from './UserAddress';
 
 // Readers for the raw results of the store-ordering calls, which the view model reads itself.
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/logging/debugLog';
+import { debugLog } from '../logging/debugLog';
 
 const RELOADED_KEY = 'tovaly.reloadedForChunk';
 

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { useDocumentTitle, useInTab } from '../core/navigation/documentTitle';
 import styles from './AppBar.module.css';
+import { useDocumentTitle, useInTab } from './documentTitle';
 
 export interface AppBarProps {
   title: ReactNode;
