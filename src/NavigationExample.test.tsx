@@ -11,7 +11,7 @@ import { FakeRootAuthViewModel } from './testing/fakes/FakeRootAuthViewModel';
 import { MemoryPreferenceStore } from './testing/MemoryPreferenceStore';
 
 // The pages behind the shells are other screens' business; stand-ins show which one is up.
-vi.mock('./pages/lazyPages', () => {
+vi.mock('./pages/lazyPages', async (importOriginal) => {
   const stub = (label: string) => (props: Record<string, unknown>) => (
     <div>
       {label}
@@ -25,6 +25,7 @@ vi.mock('./pages/lazyPages', () => {
     </div>
   );
   return {
+    ...(await importOriginal<typeof import('./pages/lazyPages')>()),
     LazyLoginPage: stub('login-page'),
     LazyUserAgreementPage: ({ title }: { title: string }) => <div>agreement {title}</div>,
     LazyHomePage: stub('home-page'),

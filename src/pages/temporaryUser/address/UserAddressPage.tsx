@@ -6,7 +6,7 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContex
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { UserAddress } from '../../../data/models/order/UserAddress';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { LazyCreateAddressPage } from './addressLazyPages';
+import { LazyCreateAddressPage } from '../../lazyPages';
 import { addressLine } from './addressValidation';
 import { DeleteAddressDialog } from './DeleteAddressDialog';
 import { UserAddressCard } from './UserAddressCard';

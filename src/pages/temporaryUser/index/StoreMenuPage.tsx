@@ -8,10 +8,10 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContex
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { LazyConfirmOrderPage, LazyCreateGroupPage } from '../../lazyPages';
 import { TempCartBar } from '../cart/TempCartBar';
 import { CartSheet } from './CartSheet';
 import { GroupMealCard } from './GroupMealCard';
-import { LazyConfirmOrderPage, LazyCreateGroupPage } from './indexLazyPages';
 import { MenuItemCard } from './MenuItemCard';
 import styles from './StoreMenuPage.module.css';
 

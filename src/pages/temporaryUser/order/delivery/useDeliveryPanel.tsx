@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../../core/services/snackBar';
 import type { UserAddress } from '../../../../data/models/order/UserAddress';
 import { useUserStoreViewModel } from '../../../../providers/useViewModels';
-import { LazyCreateAddressPage } from '../orderLazyPages';
+import { LazyCreateAddressPage } from '../../../lazyPages';
 import { AddressSheet } from './AddressSheet';
 import { type DeliveryChoice, DeliveryTimeSheet } from './DeliveryTimeSheet';
 import { dateTimeLogText, sendDayText } from './deliveryTimes';
