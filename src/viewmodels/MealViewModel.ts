@@ -7,7 +7,6 @@ import { MenuListState } from '../domain/entities/meal/MenuListState';
 import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
 import { StoreListState } from '../domain/entities/meal/StoreListState';
 import type { MealUseCase } from '../domain/usecases/MealUseCase';
-import { appLocationService } from '../platform/appLocationService';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
 import { AccountSession, isStale } from './AccountSession';
 
@@ -25,7 +24,6 @@ const LOCATION_OPTIONS: LocationOptions = {
   fullAccuracyPurposeKey: '',
 };
 const LOCATION_WAITS = 10;
-const LOCATION_WAIT_MS = 1000;
 const NO_LOCATION = '无法获取位置信息';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -39,6 +37,11 @@ function mapText(map: LocationResult): string {
 function valueText(map: LocationResult | undefined, key: string): string {
   const value = map?.[key];
   return value === undefined || value === null ? '' : String(value);
+}
+
+export interface MealViewModelOptions {
+  /** How long each of the ten waits for a position lasts; a second unless a test shortens it. */
+  locationWaitMs?: number;
 }
 
 /** The employee's days, stores, menus and cart, and the phone's position for the nearby stores. */
@@ -56,11 +59,15 @@ export class MealViewModel extends ChangeNotifier {
   /** Stops listening to the location service's results. */
   readonly locationSubscription: () => void;
 
+  private readonly locationWaitMs: number;
+
   constructor(
     readonly useCase: MealUseCase,
-    private readonly location: LocationService = appLocationService(),
+    private readonly location: LocationService,
+    { locationWaitMs = 1000 }: MealViewModelOptions = {},
   ) {
     super();
+    this.locationWaitMs = locationWaitMs;
     location.updatePrivacyShow(true, true);
     location.updatePrivacyAgree(true);
     location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
@@ -271,12 +278,12 @@ export class MealViewModel extends ChangeNotifier {
     }
   }
 
-  // The last fix is reused; without one a fix is asked for and waited for, one second at a time.
+  // The last fix is reused; without one a fix is asked for and waited for, one wait at a time.
   private async waitForLocation(): Promise<boolean> {
     if (this._isLocationReady) return true;
     this.startLocation();
     for (let waits = 0; !this._isLocationReady && waits < LOCATION_WAITS; waits++)
-      await delay(LOCATION_WAIT_MS);
+      await delay(this.locationWaitMs);
     return this._isLocationReady;
   }
 

@@ -17,7 +17,6 @@ const LOCATION_OPTIONS: LocationOptions = {
   accuracyAuthorizationMode: 'fullAccuracy',
   fullAccuracyPurposeKey: '',
 };
-const LOCATION_WAIT_MS = 10_000;
 const LOCATION_TIMEOUT = '位置获取超时';
 
 /**
@@ -35,6 +34,7 @@ export class UserStoreLocation {
     private readonly service: LocationService,
     keys: readonly [android: string, ios: string],
     private readonly changed: () => void,
+    private readonly timeoutMs: number,
   ) {
     service.updatePrivacyShow(true, true);
     service.updatePrivacyAgree(true);
@@ -71,7 +71,7 @@ export class UserStoreLocation {
     this.waiter ??= new LocationWaiter();
     const waiter = this.waiter;
     try {
-      await waiter.wait(LOCATION_WAIT_MS);
+      await waiter.wait(this.timeoutMs);
     } catch (failure) {
       debugLog(`等待位置信息超时: ${errorText(failure)}`);
       // Releases everybody else waiting on the same waiter.

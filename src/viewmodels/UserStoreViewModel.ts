@@ -27,7 +27,6 @@ import type { PayTempOrderState } from '../domain/entities/userStore/PayTempOrde
 import type { TempOrderListState } from '../domain/entities/userStore/TempOrderListState';
 import { initialUserStoreStates, type UserStoreStates } from '../domain/entities/userStore/UserStoreStates';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
-import { appLocationService } from '../platform/appLocationService';
 import type { LocationResult, LocationService } from '../platform/LocationService';
 import { AccountSession, isStale } from './AccountSession';
 import { UserStoreLocation } from './UserStoreLocation';
@@ -39,6 +38,11 @@ type States = UserStoreStates;
 type ListKey = 'storeListState' | 'menuListState' | 'addressListState';
 interface ListRecord<D, R> {
   copyWith(change: { loading: boolean; error?: string; data?: D }): R;
+}
+
+export interface UserStoreViewModelOptions {
+  /** How long a caller waits for a position before going on without one; ten seconds unless a test says. */
+  locationTimeoutMs?: number;
 }
 
 /**
@@ -53,11 +57,12 @@ export class UserStoreViewModel extends ChangeNotifier {
 
   constructor(
     readonly useCase: UserStoreUseCase,
-    location: LocationService = appLocationService(),
+    location: LocationService,
+    { locationTimeoutMs = 10_000 }: UserStoreViewModelOptions = {},
   ) {
     super();
     const keys = [appConfig.amapAndroidKey, appConfig.amapIosKey] as const;
-    this.location = new UserStoreLocation(location, keys, () => this.notifyListeners());
+    this.location = new UserStoreLocation(location, keys, () => this.notifyListeners(), locationTimeoutMs);
   }
 
   /** Stops listening to the location service's results. */

@@ -25,6 +25,7 @@ import { FakeDialler } from './FakeDialler';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeNotifiyRepository } from './FakeNotifiyRepository';
 import { FakePermissionService } from './FakePermissionService';
+import { fakePlatformServices } from './fakePlatformServices';
 
 const noHistory = { state: null, pushState() {}, replaceState() {}, go() {} };
 
@@ -84,7 +85,7 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
   );
   navigator.start('/');
   const view = render(
-    <PlatformProvider services={device}>
+    <PlatformProvider services={fakePlatformServices(device)}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />

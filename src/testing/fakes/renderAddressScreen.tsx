@@ -15,6 +15,7 @@ import { FakeAddressRegionPicker } from './FakeAddressRegionPicker';
 import { FakeLocationService } from './FakeLocationService';
 import { FakeTempHomeLocationAccess } from './FakeTempHomeLocationAccess';
 import { FakeUserStoreRepository } from './FakeUserStoreRepository';
+import { fakePlatformServices } from './fakePlatformServices';
 
 /**
  * Pushes an address screen over a plain root page, with a real store-ordering view model over a fake
@@ -39,7 +40,7 @@ export function renderAddressScreen(
   const navigator = new AppNavigator((name) => (name === '/' ? <p>我的</p> : undefined));
   navigator.start('/');
   const view = render(
-    <PlatformProvider services={access.platform()}>
+    <PlatformProvider services={fakePlatformServices(access.platform())}>
       <RegionPickerContext.Provider value={picker}>
         <ViewModelsProvider registry={registry}>
           <NavigatorHost navigator={navigator} />

@@ -5,6 +5,7 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import { FakeMapLauncher } from './FakeMapLauncher';
 import { FakeMapView } from './FakeMapView';
 import { FakeMealRepository } from './FakeMealRepository';
+import { fakePlatformServices } from './fakePlatformServices';
 import { renderMealScreen } from './renderMealScreen';
 
 /** Holds the screen back until the test has set the scene (a location fix taken before it opened). */
@@ -30,7 +31,7 @@ export function renderMapScreen(
   let show: () => void = () => {};
   const view = renderMealScreen(
     () => (
-      <PlatformProvider services={{ MapView: map.View, mapLauncher: launcher }}>
+      <PlatformProvider services={fakePlatformServices({ MapView: map.View, mapLauncher: launcher })}>
         {fix ? <Gate open={(s) => (show = s)}>{root()}</Gate> : root()}
       </PlatformProvider>
     ),

@@ -16,6 +16,7 @@ import { FakeAlipaySdk } from './FakeAlipaySdk';
 import { FakeLocationService } from './FakeLocationService';
 import { FakeMealRepository } from './FakeMealRepository';
 import { FakeOrderRepository } from './FakeOrderRepository';
+import { fakePlatformServices } from './fakePlatformServices';
 
 /**
  * Opens the order detail of `order` over a plain root page, with real order and meal view models over fake
@@ -37,7 +38,7 @@ export function renderOrderDetailScreen(order: JsonMap, options: { orders?: Fake
   const navigator = new AppNavigator((name) => (name === '/' ? <p>首页</p> : undefined));
   navigator.start('/');
   const view = render(
-    <PlatformProvider services={{ alipay }}>
+    <PlatformProvider services={fakePlatformServices({ alipay })}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />

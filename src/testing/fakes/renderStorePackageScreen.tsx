@@ -16,6 +16,7 @@ import { FakeLocationService } from './FakeLocationService';
 import { FakeMealRepository } from './FakeMealRepository';
 import { FakeOrderRepository } from './FakeOrderRepository';
 import { FakeStoreLocationPermission } from './FakeStoreLocationPermission';
+import { fakePlatformServices } from './fakePlatformServices';
 
 /**
  * Pushes `page` over a plain root page, with real meal and order view models over fake repositories, a fake
@@ -29,7 +30,7 @@ export function renderStorePackageScreen(
   const meals = options.meals ?? new FakeMealRepository();
   const orders = options.orders ?? new FakeOrderRepository();
   const location = new FakeLocationService();
-  const meal = new MealViewModel(new MealUseCase(meals), location);
+  const meal = new MealViewModel(new MealUseCase(meals), location, { locationWaitMs: 10 });
   const order = new OrderViewModel(new OrderUseCase(orders));
   const made: Partial<Services> = { MealViewModel: meal, OrderViewModel: order };
   const registry = new ViewModelRegistry(((name: keyof Services) => {
@@ -46,7 +47,7 @@ export function renderStorePackageScreen(
   });
   navigator.start('/');
   const view = render(
-    <PlatformProvider services={{ alipay, locationPermission: permission }}>
+    <PlatformProvider services={fakePlatformServices({ alipay, locationPermission: permission })}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />

@@ -13,6 +13,7 @@ import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModel
 import { OrderViewModel } from '../../viewmodels/OrderViewModel';
 import { FakeAlipaySdk } from './FakeAlipaySdk';
 import { FakeStorePayOrderRepository } from './FakeStorePayOrderRepository';
+import { fakePlatformServices } from './fakePlatformServices';
 
 /** The store every in-store payment test pays at. */
 export const payStore = new Restaurant('21', '老王饭店', '浦东新区张江路 88 号', '1.5', 4.5, '31.2', '121.5');
@@ -40,7 +41,7 @@ export function renderStorePayScreen(options: { orders?: FakeStorePayOrderReposi
   navigator.start('/');
   void navigator.push(<p>门店列表</p>);
   const view = render(
-    <PlatformProvider services={{ alipay }}>
+    <PlatformProvider services={fakePlatformServices({ alipay })}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />

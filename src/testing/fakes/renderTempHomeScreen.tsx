@@ -15,6 +15,7 @@ import { MemoryPreferenceStore } from '../MemoryPreferenceStore';
 import { FakeLocationService } from './FakeLocationService';
 import { FakeTempHomeLocationAccess } from './FakeTempHomeLocationAccess';
 import { FakeUserStoreRepository } from './FakeUserStoreRepository';
+import { fakePlatformServices } from './fakePlatformServices';
 
 export interface TempHomeScreenOptions {
   repo?: FakeUserStoreRepository;
@@ -49,7 +50,7 @@ export async function renderTempHomeScreen(page: ReactNode, options: TempHomeScr
   );
   navigator.start('/');
   const view = render(
-    <PlatformProvider services={access.platform()}>
+    <PlatformProvider services={fakePlatformServices(access.platform())}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />

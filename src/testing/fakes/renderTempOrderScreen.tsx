@@ -15,6 +15,7 @@ import { storeJson } from '../fixtures/userStore';
 import { FakeAlipaySdk } from './FakeAlipaySdk';
 import { FakeLocationService } from './FakeLocationService';
 import { FakeUserStoreRepository } from './FakeUserStoreRepository';
+import { fakePlatformServices } from './fakePlatformServices';
 
 /** The store every confirmation and group-meal test orders from. */
 export const tempOrderStore = RestaurantModel.fromJson(storeJson);
@@ -52,7 +53,7 @@ export async function renderTempOrderScreen(
   navigator.start('/');
   void navigator.push(<p>门店菜单</p>);
   const view = render(
-    <PlatformProvider services={{ alipay }}>
+    <PlatformProvider services={fakePlatformServices({ alipay })}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />

@@ -1,0 +1,30 @@
+import type { PlatformServices } from '../../platform/PlatformServices';
+import { FakeAlipaySdk } from './FakeAlipaySdk';
+import { FakeAppInfo } from './FakeAppInfo';
+import { FakeAppUpdates } from './FakeAppUpdates';
+import { FakeConnectivity } from './FakeConnectivity';
+import { FakeDialler } from './FakeDialler';
+import { FakeImagePicker } from './FakeImagePicker';
+import { FakeLocationService } from './FakeLocationService';
+import { FakeMapLauncher } from './FakeMapLauncher';
+import { FakeMapView } from './FakeMapView';
+import { FakePermissionService } from './FakePermissionService';
+import { FakeStoreLocationPermission } from './FakeStoreLocationPermission';
+
+/** Every phone facility as a fake, with the ones a test names in their place. */
+export function fakePlatformServices(given: Partial<PlatformServices> = {}): PlatformServices {
+  return {
+    location: new FakeLocationService(),
+    locationPermission: new FakeStoreLocationPermission(),
+    permissions: new FakePermissionService(),
+    imagePicker: new FakeImagePicker(),
+    dialler: new FakeDialler(),
+    appInfo: new FakeAppInfo(),
+    alipay: new FakeAlipaySdk(),
+    MapView: new FakeMapView().View,
+    mapLauncher: new FakeMapLauncher(),
+    appUpdates: new FakeAppUpdates(),
+    connectivity: new FakeConnectivity(),
+    ...given,
+  };
+}
