@@ -1,8 +1,10 @@
 // @vitest-environment node
+
 import gcoord from 'gcoord';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
 import type { LocationOptions, LocationResult } from './LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from './locationOptions';
 import { WebLocationService } from './WebLocationService';
 
 /** A browser geolocation whose fixes and failures the test hands out. */
@@ -29,16 +31,9 @@ class FakeGeolocation {
 }
 
 const OPTIONS: LocationOptions = {
-  onceLocation: true,
-  locationInterval: 2000,
-  needAddress: true,
+  ...DEFAULT_LOCATION_OPTIONS,
   locationMode: 'batterySaving',
   desiredAccuracy: 'kilometer',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  accuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
 };
 
 let server: LocalServer;

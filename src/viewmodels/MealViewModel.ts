@@ -8,20 +8,14 @@ import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
 import { StoreListState } from '../domain/entities/meal/StoreListState';
 import type { MealUseCase } from '../domain/usecases/MealUseCase';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
 
 // A single coarse fix per start is all the store lists need (distances in kilometres).
 const LOCATION_OPTIONS: LocationOptions = {
-  onceLocation: true,
-  locationInterval: 2000,
-  needAddress: true,
+  ...DEFAULT_LOCATION_OPTIONS,
   locationMode: 'batterySaving',
   desiredAccuracy: 'kilometer',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  accuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
 };
 const LOCATION_WAITS = 10;
 const NO_LOCATION = '无法获取位置信息';

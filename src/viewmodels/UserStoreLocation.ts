@@ -2,21 +2,11 @@ import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import { resultText } from '../data/models/order/userStoreResults';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { LocationWaiter } from './LocationWaiter';
 
 // Delivery needs the street, so one precise fix with an address per start.
-const LOCATION_OPTIONS: LocationOptions = {
-  onceLocation: true,
-  locationInterval: 2000,
-  needAddress: true,
-  locationMode: 'highAccuracy',
-  desiredAccuracy: 'best',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  accuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
-};
+const LOCATION_OPTIONS: LocationOptions = DEFAULT_LOCATION_OPTIONS;
 const LOCATION_TIMEOUT = '位置获取超时';
 
 /**

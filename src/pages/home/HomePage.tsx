@@ -1,5 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
@@ -9,7 +10,7 @@ import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { useMealViewModel, useNotifiyViewModel } from '../../providers/useViewModels';
 import { LazyNotificationListPage, LazyStoreListPage } from '../lazyPages';
 import { NotificationButton } from './bell/NotificationButton';
-import { dateTimeText, dayText, monthTitle } from './calendar/calendarDates';
+import { monthTitle } from './calendar/calendarDates';
 import { WeekCalendar } from './calendar/WeekCalendar';
 import styles from './HomePage.module.css';
 import { BookingList } from './slots/BookingList';
@@ -47,7 +48,7 @@ export function HomePage(): ReactNode {
   const onDateSelected = (day: Date) => {
     setSelectedDay(day);
     void handleMealList(day);
-    debugLog(`Selected date: ${dateTimeText(day)}`);
+    debugLog(`Selected date: ${logTimeText(day)}`);
   };
 
   const onBookingTap = (booking: MealBooking) => {

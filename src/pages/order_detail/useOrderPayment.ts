@@ -5,8 +5,8 @@ import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
 import type { AlipaySdk } from '../../platform/AlipaySdk';
+import { logPayData } from '../../platform/logPayData';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
-import { logPayData } from './logPayData';
 
 const ALIPAY = 2;
 const WXPAY = 1;

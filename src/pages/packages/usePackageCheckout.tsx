@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '../../core/exceptions/errorText';
+import { dayText } from '../../core/format/dateText';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { showDialog } from '../../core/navigation/modals';
@@ -10,10 +11,9 @@ import { showSnackBar } from '../../core/services/snackBar';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
+import { logPayData } from '../../platform/logPayData';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';
-import { dayText } from '../home/calendar/calendarDates';
-import { logPayData } from '../order_detail/logPayData';
 import { ProcessingDialogContent } from './ProcessingDialogContent';
 
 const FAILED = '创建订单失败';

@@ -9,8 +9,8 @@ import { showToast } from '../../core/services/toast';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
 import type { AlipaySdk } from '../../platform/AlipaySdk';
+import { logPayData } from '../../platform/logPayData';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
-import { logPayData } from '../order_detail/logPayData';
 import { amountValue } from './amountValue';
 
 const NO_AMOUNT = '请输入金额';

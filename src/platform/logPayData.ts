@@ -1,5 +1,5 @@
-import { debugLog } from '../../core/logging/debugLog';
-import { orderStringParams } from '../../platform/AlipayOrderString';
+import { debugLog } from '../core/logging/debugLog';
+import { orderStringParams } from './AlipayOrderString';
 
 const PIECE = 500;
 
