@@ -1,24 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { setLogSink } from '../../core/logging/debugLog';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { noHistory, renderScreen } from '../../testing/renderScreen';
 import { UserAgreementPage } from './UserAgreementPage';
 
-const noHistory = { state: null, pushState() {}, replaceState() {}, go() {} };
 const html = '<html><body><h1>隐私政策</h1><script>parent.alert(1)</script></body></html>';
 let lines: string[];
 let restoreLog: () => void;
 
 function renderPage(fetch: (url: string) => Promise<Response>) {
   vi.stubGlobal('fetch', vi.fn(fetch));
-  const navigator = new AppNavigator((name) => (name === '/' ? <div /> : undefined), noHistory);
-  navigator.start();
-  void navigator.push(
-    <UserAgreementPage title="隐私政策" assetPath="assets/agreement/privacy_policy.html" />,
-  );
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderScreen({
+    routes: { '/': () => <div /> },
+    page: <UserAgreementPage title="隐私政策" assetPath="assets/agreement/privacy_policy.html" />,
+    history: noHistory,
+  }).navigator;
 }
 
 beforeEach(() => {

@@ -7,9 +7,9 @@ import { ApiResponse } from '../../core/network/ApiResponse';
 import { LoadingService } from '../../core/services/LoadingService';
 import { BalanceResult } from '../../data/models/order/BalanceResult';
 import { FakeOrderRepository } from '../../testing/fakes/FakeOrderRepository';
-import { renderOrderDetailScreen } from '../../testing/fakes/renderOrderDetailScreen';
 import { detailOrders } from '../../testing/fixtures/orderDetailOrders';
 import { billJson, payItemJson } from '../../testing/fixtures/orders';
+import { renderOrderDetailScreen } from '../../testing/screens/renderOrderDetailScreen';
 
 let logs: string[];
 let restoreLog: () => void;

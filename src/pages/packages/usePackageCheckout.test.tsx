@@ -8,8 +8,8 @@ import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { CreateOrder } from '../../data/models/order/CreateOrder';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
 import { FakeOrderRepository } from '../../testing/fakes/FakeOrderRepository';
-import { renderPackageScreen } from '../../testing/fakes/renderPackageScreen';
 import { createOrderJson, payItemJson } from '../../testing/fixtures/orders';
+import { renderPackageScreen } from '../../testing/screens/renderPackageScreen';
 
 let logs: string[];
 let restoreLog: () => void;

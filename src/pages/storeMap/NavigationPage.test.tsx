@@ -4,8 +4,8 @@ import { setLogSink } from '../../core/logging/debugLog';
 import { RootOverlay } from '../../core/services/RootOverlay';
 import type { LocationResult } from '../../platform/LocationService';
 import type { LatLng } from '../../platform/MapView';
-import { renderMapScreen } from '../../testing/fakes/renderMapScreen';
 import { restaurant } from '../../testing/fixtures/meal';
+import { renderMapScreen } from '../../testing/screens/renderMapScreen';
 import { NavigationPage } from './NavigationPage';
 
 // The payment screen is its own; here only which store it is opened for matters.

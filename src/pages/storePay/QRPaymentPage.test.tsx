@@ -6,7 +6,7 @@ import type { JsonMap } from '../../core/json/json';
 import { setLogSink } from '../../core/logging/debugLog';
 import { LoadingService } from '../../core/services/LoadingService';
 import { FakeStorePayOrderRepository } from '../../testing/fakes/FakeStorePayOrderRepository';
-import { renderStorePayScreen } from '../../testing/fakes/renderStorePayScreen';
+import { renderStorePayScreen } from '../../testing/screens/renderStorePayScreen';
 
 let logs: string[];
 let restoreLog: () => void;

@@ -5,17 +5,17 @@ import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDialler } from './FakeDialler';
 import { FakeImagePicker } from './FakeImagePicker';
+import { FakeLocationPermission } from './FakeLocationPermission';
 import { FakeLocationService } from './FakeLocationService';
 import { FakeMapLauncher } from './FakeMapLauncher';
 import { FakeMapView } from './FakeMapView';
 import { FakePermissionService } from './FakePermissionService';
-import { FakeStoreLocationPermission } from './FakeStoreLocationPermission';
 
 /** Every phone facility as a fake, with the ones a test names in their place. */
 export function fakePlatformServices(given: Partial<PlatformServices> = {}): PlatformServices {
   return {
     location: new FakeLocationService(),
-    locationPermission: new FakeStoreLocationPermission(),
+    locationPermission: new FakeLocationPermission(),
     permissions: new FakePermissionService(),
     imagePicker: new FakeImagePicker(),
     dialler: new FakeDialler(),

@@ -6,8 +6,8 @@ import type { JsonMap } from '../../../core/json/json';
 import { setLogSink } from '../../../core/logging/debugLog';
 import { LoadingService } from '../../../core/services/LoadingService';
 import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { renderTempOrderScreen } from '../../../testing/fakes/renderTempOrderScreen';
 import { addressJson, tempPayItemJson } from '../../../testing/fixtures/userStore';
+import { renderTempOrderScreen } from '../../../testing/screens/renderTempOrderScreen';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
 
 let logs: string[];

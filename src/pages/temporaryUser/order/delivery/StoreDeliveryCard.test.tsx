@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetworkException } from '../../../../core/exceptions/NetworkException';
 import { setLogSink } from '../../../../core/logging/debugLog';
 import { FakeUserStoreRepository } from '../../../../testing/fakes/FakeUserStoreRepository';
-import { renderTempOrderScreen } from '../../../../testing/fakes/renderTempOrderScreen';
 import { addressJson } from '../../../../testing/fixtures/userStore';
+import { renderTempOrderScreen } from '../../../../testing/screens/renderTempOrderScreen';
 import { ConfirmOrderPage } from '../ConfirmOrderPage';
 
 let logs: string[];

@@ -1,10 +1,12 @@
 import type { LocationPermission } from '../../platform/LocationPermission';
 import type { PermissionStatus } from '../../platform/PermissionService';
 
-/** A location permission a test sets; a request answers `afterRequest` and records itself. */
-export class FakeStoreLocationPermission implements LocationPermission {
+/** A location permission a test sets; a request answers `afterRequest`. Every call is recorded. */
+export class FakeLocationPermission implements LocationPermission {
   status: PermissionStatus = 'granted';
   afterRequest: PermissionStatus = 'granted';
+  /** Whether the location service is on, or an error its check throws; off for "restricted" when unset. */
+  service: boolean | Error | undefined;
   readonly calls: string[] = [];
 
   async locationStatus(): Promise<PermissionStatus> {
@@ -12,13 +14,15 @@ export class FakeStoreLocationPermission implements LocationPermission {
     return this.status;
   }
 
-  async serviceEnabled(): Promise<boolean> {
-    return this.status !== 'restricted';
-  }
-
   async requestLocation(): Promise<PermissionStatus> {
     this.calls.push('request');
     this.status = this.afterRequest;
     return this.status;
+  }
+
+  async serviceEnabled(): Promise<boolean> {
+    this.calls.push('service');
+    if (this.service instanceof Error) throw this.service;
+    return this.service ?? this.status !== 'restricted';
   }
 }

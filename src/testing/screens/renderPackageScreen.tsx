@@ -1,8 +1,8 @@
 import type { StoreMenuItem } from '../../data/models/meal/StoreMenuItem';
 import { RestaurantMenuPage } from '../../pages/packages/RestaurantMenuPage';
+import { FakeMealRepository } from '../fakes/FakeMealRepository';
+import type { FakeOrderRepository } from '../fakes/FakeOrderRepository';
 import { lunchSlot, onlineStore, storeDay, storeMenu } from '../fixtures/storePackages';
-import { FakeMealRepository } from './FakeMealRepository';
-import type { FakeOrderRepository } from './FakeOrderRepository';
 import { renderStorePackageScreen } from './renderStorePackageScreen';
 
 /** Opens the packages of 禾香小厨 for lunch on 5 March 2025, with `menu` as the store's answer. */

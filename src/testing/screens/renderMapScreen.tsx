@@ -1,11 +1,9 @@
 import { act } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import type { LocationResult } from '../../platform/LocationService';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { FakeMapLauncher } from './FakeMapLauncher';
-import { FakeMapView } from './FakeMapView';
-import { FakeMealRepository } from './FakeMealRepository';
-import { fakePlatformServices } from './fakePlatformServices';
+import { FakeMapLauncher } from '../fakes/FakeMapLauncher';
+import { FakeMapView } from '../fakes/FakeMapView';
+import { FakeMealRepository } from '../fakes/FakeMealRepository';
 import { renderMealScreen } from './renderMealScreen';
 
 /** Holds the screen back until the test has set the scene (a location fix taken before it opened). */
@@ -30,12 +28,10 @@ export function renderMapScreen(
   const launcher = new FakeMapLauncher();
   let show: () => void = () => {};
   const view = renderMealScreen(
-    () => (
-      <PlatformProvider services={fakePlatformServices({ MapView: map.View, mapLauncher: launcher })}>
-        {fix ? <Gate open={(s) => (show = s)}>{root()}</Gate> : root()}
-      </PlatformProvider>
-    ),
+    () => (fix ? <Gate open={(s) => (show = s)}>{root()}</Gate> : root()),
     repository,
+    undefined,
+    { MapView: map.View, mapLauncher: launcher },
   );
   if (fix) {
     act(() => view.location.emit(fix));

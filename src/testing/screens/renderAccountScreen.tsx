@@ -1,33 +1,23 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Services } from '../../core/di/DependencyInjection';
 import type { JsonMap } from '../../core/json/json';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import type { ApiService, UploadFile } from '../../core/network/ApiService';
-import { RootOverlay } from '../../core/services/RootOverlay';
-import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { UserModel } from '../../data/models/UserModel';
 import { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
-import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
+import { FakeAppInfo } from '../fakes/FakeAppInfo';
+import { FakeAuthRepository } from '../fakes/FakeAuthRepository';
+import { FakeDialler } from '../fakes/FakeDialler';
+import { FakeImagePicker } from '../fakes/FakeImagePicker';
+import { FakeNotifiyRepository } from '../fakes/FakeNotifiyRepository';
+import { FakePermissionService } from '../fakes/FakePermissionService';
 import { employeeJson } from '../fixtures/auth';
 import { MemoryPreferenceStore } from '../MemoryPreferenceStore';
-import { FakeAppInfo } from './FakeAppInfo';
-import { FakeAuthRepository } from './FakeAuthRepository';
-import { FakeDialler } from './FakeDialler';
-import { FakeImagePicker } from './FakeImagePicker';
-import { FakeNotifiyRepository } from './FakeNotifiyRepository';
-import { FakePermissionService } from './FakePermissionService';
-import { fakePlatformServices } from './fakePlatformServices';
-
-const noHistory = { state: null, pushState() {}, replaceState() {}, go() {} };
+import { noHistory, renderScreen } from '../renderScreen';
 
 export interface AccountScreenOptions {
   /** The signed-in user as the server sends it; none for signed out. */
@@ -65,12 +55,6 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
   authRepository.calls.length = 0;
   const notifiyRepository = options.notifiy ?? new FakeNotifiyRepository();
   const notifiy = new NotifiyViewModel(new NotifiyUseCase(notifiyRepository));
-  const models: Partial<Record<keyof Services, unknown>> = { AuthViewModel: auth, NotifiyViewModel: notifiy };
-  const registry = new ViewModelRegistry(((name: keyof Services) => {
-    const model = models[name];
-    if (!model) throw new Error(`no ${name} in this test`);
-    return model;
-  }) as ConstructorParameters<typeof ViewModelRegistry>[0]);
   const device = {
     imagePicker: new FakeImagePicker(),
     permissions: new FakePermissionService(),
@@ -78,19 +62,12 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
     appInfo: new FakeAppInfo(),
   } satisfies Partial<PlatformServices>;
   const routes = options.routes ?? {};
-  const navigator = new AppNavigator(
-    (name, args) =>
+  const view = renderScreen({
+    viewModels: { AuthViewModel: auth, NotifiyViewModel: notifiy },
+    platform: device,
+    routes: (name, args) =>
       name === '/' ? root() : (routes[name]?.() ?? <p>route {[name, JSON.stringify(args)].join(' ')}</p>),
-    noHistory,
-  );
-  navigator.start('/');
-  const view = render(
-    <PlatformProvider services={fakePlatformServices(device)}>
-      <ViewModelsProvider registry={registry}>
-        <NavigatorHost navigator={navigator} />
-        <RootOverlayLayer overlay={RootOverlay.instance} />
-      </ViewModelsProvider>
-    </PlatformProvider>,
-  );
-  return { ...view, auth, authRepository, notifiy, notifiyRepository, device, navigator, prefs };
+    history: noHistory,
+  });
+  return { ...view, auth, authRepository, notifiy, notifiyRepository, device, prefs };
 }
