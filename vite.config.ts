@@ -50,6 +50,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/testing/setup.ts'],
+          // Each test file gets a fresh VM context, but the workers keep their module cache between files,
+          // so antd-mobile and React are loaded once per worker rather than once per file.
+          pool: 'vmForks',
         },
       },
       {

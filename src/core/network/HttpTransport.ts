@@ -25,13 +25,18 @@ function headersOf(o: RequestOptions): Record<string, string> {
   return headers;
 }
 
+// Read by shape, not `instanceof Error`: the failure may come from another realm (a frame, or the test
+// runner's own fetch), whose Error is a different class.
+function messageOf(value: unknown): string | undefined {
+  const message =
+    typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
 function transportMessage(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = (error as { cause?: unknown }).cause;
-    if (cause instanceof Error && cause.message) return cause.message;
-    if (error.message) return error.message;
-  }
-  return 'Network error';
+  const cause =
+    typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
+  return messageOf(cause) ?? messageOf(error) ?? 'Network error';
 }
 
 function decode(text: string): unknown {
