@@ -33,6 +33,20 @@ function valueText(map: LocationResult | undefined, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+interface States {
+  mealListState: MealListState;
+  storeListState: StoreListState;
+  menuListState: MenuListState;
+  offineCansubState: OffineCansubState;
+}
+
+const initialStates = (): States => ({
+  mealListState: new MealListState(),
+  storeListState: new StoreListState(),
+  menuListState: new MenuListState(),
+  offineCansubState: new OffineCansubState(),
+});
+
 export interface MealViewModelOptions {
   /** How long each of the ten waits for a position lasts; a second unless a test shortens it. */
   locationWaitMs?: number;
@@ -40,10 +54,7 @@ export interface MealViewModelOptions {
 
 /** The employee's days, stores, menus and cart, and the phone's position for the nearby stores. */
 export class MealViewModel extends ChangeNotifier {
-  private _mealListState = new MealListState();
-  private _storeListState = new StoreListState();
-  private _menuListState = new MenuListState();
-  private _offineCansubState = new OffineCansubState();
+  private states = initialStates();
   private _locationResult: LocationResult | undefined;
   private _isLocationReady = false;
   private _currentDay = '';
@@ -70,22 +81,22 @@ export class MealViewModel extends ChangeNotifier {
 
   /** The slots of the day last asked for. */
   get mealListState(): MealListState {
-    return this._mealListState;
+    return this.states.mealListState;
   }
 
   /** The online and offline stores of the slot last asked for. */
   get storeListState(): StoreListState {
-    return this._storeListState;
+    return this.states.storeListState;
   }
 
   /** The menu last asked for; its quantities are the cart. */
   get menuListState(): MenuListState {
-    return this._menuListState;
+    return this.states.menuListState;
   }
 
   /** The slots in which the employee can eat at a store now. */
   get offineCansubState(): OffineCansubState {
-    return this._offineCansubState;
+    return this.states.offineCansubState;
   }
 
   /** The last location result, none before the first. */
@@ -118,32 +129,32 @@ export class MealViewModel extends ChangeNotifier {
     // Only the latest call may fill the list: an older day's late answer would show under the new day.
     const call = ++this.mealListCalls;
     this._currentDay = day;
-    this.setMealList(this._mealListState.copyWith({ loading: true }));
+    this.set('mealListState', this.states.mealListState.copyWith({ loading: true }));
     try {
       const data = await this.session.guard(this.useCase.getMealList(day));
       if (call === this.mealListCalls)
-        this.setMealList(this._mealListState.copyWith({ loading: false, data }));
+        this.set('mealListState', this.states.mealListState.copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取订餐列表失败：', error);
       if (call === this.mealListCalls)
-        this.setMealList(this._mealListState.copyWith({ loading: false, error: text }));
+        this.set('mealListState', this.states.mealListState.copyWith({ loading: false, error: text }));
       return false;
     }
   }
 
   /** Loads a store's packages for a day and slot; the new menu replaces the cart. */
   async getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<boolean> {
-    this.setMenuList(this._menuListState.copyWith({ loading: true }));
+    this.set('menuListState', this.states.menuListState.copyWith({ loading: true }));
     try {
       const data = await this.session.guard(this.useCase.getStoreMenuList(day, timeSpan, merchantId));
-      this.setMenuList(this._menuListState.copyWith({ loading: false, data }));
+      this.set('menuListState', this.states.menuListState.copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取菜单失败：', error);
-      this.setMenuList(this._menuListState.copyWith({ loading: false, error: text }));
+      this.set('menuListState', this.states.menuListState.copyWith({ loading: false, error: text }));
       return false;
     }
   }
@@ -173,34 +184,34 @@ export class MealViewModel extends ChangeNotifier {
 
   /** Loads the slots in which the employee can eat at a store now. */
   async getOffineCansub(): Promise<boolean> {
-    this.setOffineCansub(this._offineCansubState.copyWith({ loading: true }));
+    this.set('offineCansubState', this.states.offineCansubState.copyWith({ loading: true }));
     try {
       const data = await this.session.guard(this.useCase.getOffineCansub());
-      this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, data }));
+      this.set('offineCansubState', this.states.offineCansubState.copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取可就餐时段失败：', error);
-      this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, error: text }));
+      this.set('offineCansubState', this.states.offineCansubState.copyWith({ loading: false, error: text }));
       return false;
     }
   }
 
   /** One more (or one less, never below 0) of a package in the cart; an unknown id changes nothing. */
   updateItemQuantity(id: string, increase: boolean): void {
-    const items = this._menuListState.data;
+    const items = this.states.menuListState.data;
     const index = items.findIndex((item) => item.id === id);
     if (index < 0) return;
     const item = items[index];
     const quantity = increase ? item.quantity + 1 : Math.max(0, item.quantity - 1);
     const data = items.map((it, i) => (i === index ? item.copyWith({ quantity }) : it));
-    this.setMenuList(this._menuListState.copyWith({ data }));
+    this.set('menuListState', this.states.menuListState.copyWith({ data }));
   }
 
   /** Empties the cart: every package back to quantity 0. */
   clearCart(): void {
-    const data = this._menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
-    this.setMenuList(this._menuListState.copyWith({ data }));
+    const data = this.states.menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
+    this.set('menuListState', this.states.menuListState.copyWith({ data }));
   }
 
   /** Asks for a fresh fix; it completes at once and the fix arrives later. */
@@ -224,10 +235,7 @@ export class MealViewModel extends ChangeNotifier {
   reset(): void {
     this.session.end();
     this.stopLocation();
-    this._mealListState = new MealListState();
-    this._storeListState = new StoreListState();
-    this._menuListState = new MenuListState();
-    this._offineCansubState = new OffineCansubState();
+    this.states = initialStates();
     this._locationResult = undefined;
     this._isLocationReady = false;
     this._currentDay = '';
@@ -250,13 +258,14 @@ export class MealViewModel extends ChangeNotifier {
     const settle = (change: { error?: string; stores?: StoreListState['onlineStores'] }) => {
       if (call !== this.storeListCalls) return;
       const { error, stores } = change;
-      this.setStoreList(
-        this._storeListState.copyWith(
+      this.set(
+        'storeListState',
+        this.states.storeListState.copyWith(
           stores ? { loading: false, [list]: stores } : { loading: false, error },
         ),
       );
     };
-    this.setStoreList(this._storeListState.copyWith({ loading: true }));
+    this.set('storeListState', this.states.storeListState.copyWith({ loading: true }));
     try {
       if (needsLocation && !(await this.session.guard(this.waitForLocation()))) {
         debugLog(`获取门店列表失败：${NO_LOCATION}`);
@@ -294,23 +303,8 @@ export class MealViewModel extends ChangeNotifier {
     return text;
   }
 
-  private setMealList(state: MealListState): void {
-    this._mealListState = state;
-    this.notifyListeners();
-  }
-
-  private setStoreList(state: StoreListState): void {
-    this._storeListState = state;
-    this.notifyListeners();
-  }
-
-  private setMenuList(state: MenuListState): void {
-    this._menuListState = state;
-    this.notifyListeners();
-  }
-
-  private setOffineCansub(state: OffineCansubState): void {
-    this._offineCansubState = state;
+  private set<K extends keyof States>(key: K, state: States[K]): void {
+    this.states = { ...this.states, [key]: state };
     this.notifyListeners();
   }
 }

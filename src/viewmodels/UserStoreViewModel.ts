@@ -35,9 +35,14 @@ const NO_PAY_DATA = '数据异常，请重试';
 const ORDER_PAGE_SIZE = 20;
 
 type States = UserStoreStates;
-type ListKey = 'storeListState' | 'menuListState' | 'addressListState';
-interface ListRecord<D, R> {
-  copyWith(change: { loading: boolean; error?: string; data?: D }): R;
+interface ListRecord<T, R> {
+  copyWith(change: { loading: boolean; error?: string; data?: readonly T[] }): R;
+}
+
+/** One record of the view model's states, to read and replace. */
+interface Slot<R> {
+  get(): R;
+  set(record: R): void;
 }
 
 export interface UserStoreViewModelOptions {
@@ -171,7 +176,7 @@ export class UserStoreViewModel extends ChangeNotifier {
     debugLog(`-------latitude:${this.latitude}`);
     const query = { longitude: this.longitude, latitude: this.latitude };
     return this.loadList(
-      'storeListState',
+      this.slot('storeListState'),
       ['获取餐厅列表错误：', '获取餐厅列表发生错误: '],
       () => this.useCase.getTempStore(query),
       (result) => {
@@ -183,8 +188,8 @@ export class UserStoreViewModel extends ChangeNotifier {
 
   /** Loads a store's menu; it replaces the cart, so every quantity and selection starts afresh. */
   getStoreMenu(storeId: string): Promise<boolean> {
-    return this.loadList(
-      'menuListState',
+    return this.loadList<TCStoreMenu, MenuListState>(
+      this.slot('menuListState'),
       ['获取菜单列表错误：', '获取菜单列表发生错误: '],
       () => this.useCase.getStoreMenu({ merchantId: storeId }),
       (result) => {
@@ -266,7 +271,7 @@ export class UserStoreViewModel extends ChangeNotifier {
   /** Loads the first page of addresses; pass 100 for the whole list. */
   getAddressList(pageSize: number): Promise<boolean> {
     return this.loadList(
-      'addressListState',
+      this.slot('addressListState'),
       ['获取地址列表错误：', '获取地址发生错误: '],
       () => this.useCase.getAddressList({ pageNo: 1, pageSize }),
       (result) => {
@@ -372,26 +377,28 @@ export class UserStoreViewModel extends ChangeNotifier {
   }
 
   // Lists are emptied by a failure, so a screen never shows stale records under an error.
-  private async loadList<K extends ListKey>(
-    key: K,
+  private async loadList<T, R extends ListRecord<T, R>>(
+    record: Slot<R>,
     [logPrefix, errorPrefix]: readonly [string, string],
     call: () => Promise<ApiResponse<unknown>>,
-    read: (result: unknown) => States[K]['data'],
+    read: (result: unknown) => readonly T[],
   ): Promise<boolean> {
-    // The three list records share one copy shape; TypeScript cannot see it through the indexed type.
-    const record = () => this.states[key] as unknown as ListRecord<States[K]['data'], States[K]>;
-    this.set(key, record().copyWith({ loading: true }));
+    record.set(record.get().copyWith({ loading: true }));
     try {
       const response = await this.session.guard(call());
       const data = read(response.result);
-      this.set(key, record().copyWith({ loading: false, data }));
+      record.set(record.get().copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
-      this.set(key, record().copyWith({ loading: false, error: errorPrefix + text, data: [] }));
+      record.set(record.get().copyWith({ loading: false, error: errorPrefix + text, data: [] }));
       return false;
     }
+  }
+
+  private slot<K extends keyof States>(key: K): Slot<States[K]> {
+    return { get: () => this.states[key], set: (record) => this.set(key, record) };
   }
 
   private async createOrder(
