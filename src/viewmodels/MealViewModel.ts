@@ -129,32 +129,32 @@ export class MealViewModel extends ChangeNotifier {
     // Only the latest call may fill the list: an older day's late answer would show under the new day.
     const call = ++this.mealListCalls;
     this._currentDay = day;
-    this.set('mealListState', this.states.mealListState.copyWith({ loading: true }));
+    this.set({ mealListState: this.states.mealListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getMealList(day));
       if (call === this.mealListCalls)
-        this.set('mealListState', this.states.mealListState.copyWith({ loading: false, data }));
+        this.set({ mealListState: this.states.mealListState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取订餐列表失败：', error);
       if (call === this.mealListCalls)
-        this.set('mealListState', this.states.mealListState.copyWith({ loading: false, error: text }));
+        this.set({ mealListState: this.states.mealListState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
 
   /** Loads a store's packages for a day and slot; the new menu replaces the cart. */
   async getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<boolean> {
-    this.set('menuListState', this.states.menuListState.copyWith({ loading: true }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getStoreMenuList(day, timeSpan, merchantId));
-      this.set('menuListState', this.states.menuListState.copyWith({ loading: false, data }));
+      this.set({ menuListState: this.states.menuListState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取菜单失败：', error);
-      this.set('menuListState', this.states.menuListState.copyWith({ loading: false, error: text }));
+      this.set({ menuListState: this.states.menuListState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
@@ -184,15 +184,17 @@ export class MealViewModel extends ChangeNotifier {
 
   /** Loads the slots in which the employee can eat at a store now. */
   async getOffineCansub(): Promise<boolean> {
-    this.set('offineCansubState', this.states.offineCansubState.copyWith({ loading: true }));
+    this.set({ offineCansubState: this.states.offineCansubState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getOffineCansub());
-      this.set('offineCansubState', this.states.offineCansubState.copyWith({ loading: false, data }));
+      this.set({ offineCansubState: this.states.offineCansubState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取可就餐时段失败：', error);
-      this.set('offineCansubState', this.states.offineCansubState.copyWith({ loading: false, error: text }));
+      this.set({
+        offineCansubState: this.states.offineCansubState.copyWith({ loading: false, error: text }),
+      });
       return false;
     }
   }
@@ -205,13 +207,13 @@ export class MealViewModel extends ChangeNotifier {
     const item = items[index];
     const quantity = increase ? item.quantity + 1 : Math.max(0, item.quantity - 1);
     const data = items.map((it, i) => (i === index ? item.copyWith({ quantity }) : it));
-    this.set('menuListState', this.states.menuListState.copyWith({ data }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   /** Empties the cart: every package back to quantity 0. */
   clearCart(): void {
     const data = this.states.menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
-    this.set('menuListState', this.states.menuListState.copyWith({ data }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   /** Asks for a fresh fix; it completes at once and the fix arrives later. */
@@ -258,14 +260,13 @@ export class MealViewModel extends ChangeNotifier {
     const settle = (change: { error?: string; stores?: StoreListState['onlineStores'] }) => {
       if (call !== this.storeListCalls) return;
       const { error, stores } = change;
-      this.set(
-        'storeListState',
-        this.states.storeListState.copyWith(
+      this.set({
+        storeListState: this.states.storeListState.copyWith(
           stores ? { loading: false, [list]: stores } : { loading: false, error },
         ),
-      );
+      });
     };
-    this.set('storeListState', this.states.storeListState.copyWith({ loading: true }));
+    this.set({ storeListState: this.states.storeListState.copyWith({ loading: true }) });
     try {
       if (needsLocation && !(await this.session.guard(this.waitForLocation()))) {
         debugLog(`获取门店列表失败：${NO_LOCATION}`);
@@ -303,8 +304,8 @@ export class MealViewModel extends ChangeNotifier {
     return text;
   }
 
-  private set<K extends keyof States>(key: K, state: States[K]): void {
-    this.states = { ...this.states, [key]: state };
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
     this.notifyListeners();
   }
 }

@@ -96,22 +96,20 @@ export class NotifiyViewModel extends ChangeNotifier {
    * stores the error text. Never throws.
    */
   async getUnreadCount(): Promise<boolean> {
-    this.set('notifiyUnreadState', this.states.notifiyUnreadState.copyWith({ loading: true }));
+    this.set({ notifiyUnreadState: this.states.notifiyUnreadState.copyWith({ loading: true }) });
     try {
       const count = await this.session.guard(this.useCase.getUnreadCount());
-      this.set(
-        'notifiyUnreadState',
-        this.states.notifiyUnreadState.copyWith({ loading: false, result: count }),
-      );
+      this.set({
+        notifiyUnreadState: this.states.notifiyUnreadState.copyWith({ loading: false, result: count }),
+      });
       return count >= 1;
     } catch (error) {
       if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`获取未读消息数量失败: ${text}`);
-      this.set(
-        'notifiyUnreadState',
-        this.states.notifiyUnreadState.copyWith({ loading: false, error: text }),
-      );
+      this.set({
+        notifiyUnreadState: this.states.notifiyUnreadState.copyWith({ loading: false, error: text }),
+      });
       return false;
     }
   }
@@ -121,38 +119,38 @@ export class NotifiyViewModel extends ChangeNotifier {
    * shown and stores the error text. Never throws.
    */
   async getMessageList(page: number): Promise<boolean> {
-    this.set('notifiyListState', this.states.notifiyListState.copyWith({ loading: true }));
+    this.set({ notifiyListState: this.states.notifiyListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getMessageList(page));
-      this.set('notifiyListState', this.states.notifiyListState.copyWith({ loading: false, data }));
+      this.set({ notifiyListState: this.states.notifiyListState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`获取消息列表失败: ${text}`);
-      this.set('notifiyListState', this.states.notifiyListState.copyWith({ loading: false, error: text }));
+      this.set({ notifiyListState: this.states.notifiyListState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
 
   /** Marks every message read. True when the server accepted; otherwise stores the error text. Never throws. */
   async messageAllRead(): Promise<boolean> {
-    this.set('allReadState', this.states.allReadState.copyWith({ loading: true }));
+    this.set({ allReadState: this.states.allReadState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.allReadMessage());
-      this.set('allReadState', this.states.allReadState.copyWith({ loading: false, data }));
+      this.set({ allReadState: this.states.allReadState.copyWith({ loading: false, data }) });
       return data;
     } catch (error) {
       if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`标记全部已读失败: ${text}`);
-      this.set('allReadState', this.states.allReadState.copyWith({ loading: false, error: text }));
+      this.set({ allReadState: this.states.allReadState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
 
-  private set<K extends keyof States>(key: K, state: States[K]): void {
-    this.states = { ...this.states, [key]: state };
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
     this.notifyListeners();
   }
 }

@@ -238,14 +238,13 @@ export class UserStoreViewModel extends ChangeNotifier {
    */
   async payTempOrder(orderId: string, payWay: string, amount: number): Promise<boolean> {
     const body = { personPay: amount, orderId, payWay, companyPay: 0.0 };
-    this.set('payTempOrderState', this.states.payTempOrderState.copyWith({ loading: true }));
+    this.set({ payTempOrderState: this.states.payTempOrderState.copyWith({ loading: true }) });
     try {
       const response = await this.session.guard(this.useCase.payTempOrder(body));
       if (response.result === undefined) {
-        this.set(
-          'payTempOrderState',
-          this.states.payTempOrderState.copyWith({ loading: false, error: NO_PAY_DATA }),
-        );
+        this.set({
+          payTempOrderState: this.states.payTempOrderState.copyWith({ loading: false, error: NO_PAY_DATA }),
+        });
         return false;
       }
       debugLog('---------result');
@@ -255,15 +254,17 @@ export class UserStoreViewModel extends ChangeNotifier {
       const done = item.isComplete
         ? this.states.payTempOrderState.copyWith({ loading: false, data: item })
         : this.states.payTempOrderState.copyWith({ loading: false, error: response.message });
-      this.set('payTempOrderState', done);
+      this.set({ payTempOrderState: done });
       return item.isComplete;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure('支付订单发生错误：', error);
-      this.set(
-        'payTempOrderState',
-        this.states.payTempOrderState.copyWith({ loading: false, error: `支付订单发生错误: ${text}` }),
-      );
+      this.set({
+        payTempOrderState: this.states.payTempOrderState.copyWith({
+          loading: false,
+          error: `支付订单发生错误: ${text}`,
+        }),
+      });
       return false;
     }
   }
@@ -338,7 +339,7 @@ export class UserStoreViewModel extends ChangeNotifier {
   /** Empties the cart; the group-meal selection stays. */
   clearCart(): void {
     const data = this.states.menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
-    this.set('menuListState', this.states.menuListState.copyWith({ data }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   /** Asks for a fresh fix; it arrives later through the location service's stream. */
@@ -398,7 +399,7 @@ export class UserStoreViewModel extends ChangeNotifier {
   }
 
   private slot<K extends keyof States>(key: K): Slot<States[K]> {
-    return { get: () => this.states[key], set: (record) => this.set(key, record) };
+    return { get: () => this.states[key], set: (record) => this.set({ [key]: record }) };
   }
 
   private async createOrder(
@@ -406,17 +407,17 @@ export class UserStoreViewModel extends ChangeNotifier {
     [logPrefix, errorPrefix]: readonly [string, string],
     body: JsonMap,
   ): Promise<boolean> {
-    this.set(key, this.states[key].copyWith({ loading: true }));
+    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
     try {
       const response = await this.session.guard(this.useCase.tempCreateOrder(body));
       debugLog(`-------tempCreateOrder:${resultText(response.result)}`);
       const data = CreateOrderResponse.fromJson(requireObject(response.result));
-      this.set(key, this.states[key].copyWith({ loading: false, data }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
-      this.set(key, this.states[key].copyWith({ loading: false, error: errorPrefix + text }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
       return false;
     }
   }
@@ -427,16 +428,16 @@ export class UserStoreViewModel extends ChangeNotifier {
     logLine: string,
     call: () => Promise<ApiResponse<unknown>>,
   ): Promise<boolean> {
-    this.set(key, this.states[key].copyWith({ loading: true }));
+    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
     try {
       const response = await this.session.guard(call());
       debugLog(logLine + resultText(response.result));
-      this.set(key, this.states[key].copyWith({ loading: false }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
-      this.set(key, this.states[key].copyWith({ loading: false, error: errorPrefix + text }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
       return false;
     }
   }
@@ -448,12 +449,11 @@ export class UserStoreViewModel extends ChangeNotifier {
   ): Promise<boolean> {
     const group = key === 'groupOrderListState';
     const start = this.states[key];
-    this.set(
-      key,
-      isLoadMore
+    this.set({
+      [key]: isLoadMore
         ? start.copyWith({ loading: start.loading, loadingMore: true })
         : start.copyWith({ loading: true }),
-    );
+    });
     try {
       const query = { pageNo: page, pageSize: ORDER_PAGE_SIZE, orderType: group ? 1 : 0 };
       const response = await this.session.guard(
@@ -462,9 +462,8 @@ export class UserStoreViewModel extends ChangeNotifier {
       const { orders, total } = orderPage(response.result, group);
       const totalPages = Math.ceil(total / ORDER_PAGE_SIZE);
       const data = isLoadMore ? [...this.states[key].data, ...orders] : orders;
-      this.set(
-        key,
-        this.states[key].copyWith({
+      this.set({
+        [key]: this.states[key].copyWith({
           loading: false,
           loadingMore: false,
           data,
@@ -473,7 +472,7 @@ export class UserStoreViewModel extends ChangeNotifier {
           totalPages,
           hasMore: page < totalPages,
         }),
-      );
+      });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
@@ -482,7 +481,7 @@ export class UserStoreViewModel extends ChangeNotifier {
         : ['获取订单列表错误：', '获取订单列表发生错误: '];
       const text = this.logFailure(logPrefix, error);
       const failed = { loading: false, loadingMore: false, error: errorPrefix + text };
-      this.set(key, this.states[key].copyWith(group ? { ...failed, data: [] } : failed));
+      this.set({ [key]: this.states[key].copyWith(group ? { ...failed, data: [] } : failed) });
       return false;
     }
   }
@@ -492,7 +491,7 @@ export class UserStoreViewModel extends ChangeNotifier {
     const index = items.findIndex((item) => item.id === id);
     if (index < 0) return;
     const data = items.map((item, i) => (i === index ? change(item) : item));
-    this.set('menuListState', this.states.menuListState.copyWith({ data }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   private logFailure(prefix: string, error: unknown): string {
@@ -501,8 +500,8 @@ export class UserStoreViewModel extends ChangeNotifier {
     return text;
   }
 
-  private set<K extends keyof States>(key: K, state: States[K]): void {
-    this.states[key] = state;
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
     this.notifyListeners();
   }
 }
