@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import type { RoleInfoState } from '../domain/entities/RoleInfoState';
 import {
@@ -14,10 +14,10 @@ import {
 import { type Reply, serveRoutes, withStatus } from '../testing/fixtures/authServer';
 import { authStack } from '../testing/fixtures/authStack';
 import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 
 let server: LocalServer;
-let lines: string[] = [];
-let restoreLog: () => void;
+const lines = collectLogLines();
 
 function serve(replies: Record<string, Reply>): void {
   serveRoutes(server, replies);
@@ -29,13 +29,8 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
 afterEach(() => {
   server.requests.length = 0;
-  restoreLog();
 });
 
 describe('start-up restore and profile', () => {

@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { RoleInfoState } from '../domain/entities/RoleInfoState';
 import { employeeJson, loginResult, renewedToken, roleJson, signInToken } from '../testing/fixtures/auth';
 import { requestLines, serveRoutes, withStatus } from '../testing/fixtures/authServer';
 import { authStack } from '../testing/fixtures/authStack';
 import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 
 let server: LocalServer;
-let lines: string[] = [];
-let restoreLog: () => void;
+const lines = collectLogLines();
 const tokenStored = { auth_token: signInToken };
 const avatarUrl = 'https://img.example.com/new.png';
 const photo = { name: 'IMG_01.JPG', data: new Blob([new Uint8Array([1, 2, 3])]) };
@@ -20,13 +20,8 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
 afterEach(() => {
   server.requests.length = 0;
-  restoreLog();
 });
 
 describe('editUserInfo', () => {

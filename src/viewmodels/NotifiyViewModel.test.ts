@@ -1,21 +1,20 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ApiService } from '../core/network/ApiService';
 import { NotifiyRemoteDataSource } from '../data/datasources/NotifiyRemoteDataSource';
 import { NotifiyRepositoryImpl } from '../data/repositories/NotifiyRepositoryImpl';
 import { NotifiyUseCase } from '../domain/usecases/NotifiyUseCase';
 import { notificationJson } from '../testing/fixtures/notifications';
 import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import { NotifiyViewModel } from './NotifiyViewModel';
 
 let server: LocalServer;
 let api: ApiService;
 let viewModel: NotifiyViewModel;
-let log: string[];
-let restoreLog: () => void;
+const log = collectLogLines();
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -26,10 +25,7 @@ beforeEach(() => {
   viewModel = new NotifiyViewModel(
     new NotifiyUseCase(new NotifiyRepositoryImpl(new NotifiyRemoteDataSource(api))),
   );
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
 });
-afterEach(() => restoreLog());
 
 const answer = (body: unknown, status?: number) => server.answer(body, status);
 

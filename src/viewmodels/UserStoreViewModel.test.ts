@@ -1,7 +1,6 @@
 // @vitest-environment node
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
 import type { FakeLocationService } from '../testing/fakes/FakeLocationService';
 import { menuItemJson, secondMenuItemJson, storeJson, zhangjiangFix } from '../testing/fixtures/userStore';
 import { userStoreStack } from '../testing/fixtures/userStoreStack';
@@ -12,14 +11,14 @@ import {
   sendJson,
   startLocalServer,
 } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import type { UserStoreViewModel } from './UserStoreViewModel';
 
 let server: LocalServer;
 let vm: UserStoreViewModel;
 let location: FakeLocationService;
-let log: string[];
-let restoreLog: () => void;
+const log = collectLogLines();
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -27,11 +26,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   ({ vm, location } = userStoreStack(server));
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
 });
 afterEach(() => {
-  restoreLog();
   server.requests.length = 0;
 });
 

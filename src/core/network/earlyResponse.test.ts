@@ -1,9 +1,10 @@
 // @vitest-environment node
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EarlyWindow } from '../../boot/earlyStartContract';
 import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
+import { collectLogLines } from '../../testing/logLines';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
-import { setLogSink } from '../logging/debugLog';
 import { LocalStorage } from '../storage/LocalStorage';
 import { ApiService } from './ApiService';
 import { claimEarlyStart } from './earlyResponse';
@@ -12,8 +13,7 @@ const TOKEN = 'tok-early-1';
 let server: LocalServer;
 let api: ApiService;
 let win: EarlyWindow;
-let lines: string[];
-let restoreLog: () => void;
+const lines = collectLogLines();
 
 const early = (token = TOKEN, path = '/tc/api/login/userInfo') => {
   win.__tovalyEarlyStart = {
@@ -37,11 +37,8 @@ beforeEach(async () => {
   server.requests.length = 0;
   server.answer(envelope({ from: 'server' }));
   api = new ApiService({ baseUrl: `${server.url}/tc`, connectTimeoutMs: 200, receiveTimeoutMs: 200 });
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
 });
 afterEach(() => {
-  restoreLog();
   vi.unstubAllGlobals();
 });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../core/logging/debugLog';
+import { afterEach, expect, test, vi } from 'vitest';
+import { collectLogLines } from '../../testing/logLines';
 import { noHistory, renderScreen } from '../../testing/renderScreen';
 import { UserAgreementPage } from './UserAgreementPage';
 
 const html = '<html><body><h1>隐私政策</h1><script>parent.alert(1)</script></body></html>';
-let lines: string[];
-let restoreLog: () => void;
+const lines = collectLogLines();
 
 function renderPage(fetch: (url: string) => Promise<Response>) {
   vi.stubGlobal('fetch', vi.fn(fetch));
@@ -17,12 +16,7 @@ function renderPage(fetch: (url: string) => Promise<Response>) {
   }).navigator;
 }
 
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
 afterEach(() => {
-  restoreLog();
   vi.unstubAllGlobals();
 });
 
