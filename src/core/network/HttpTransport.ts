@@ -1,3 +1,4 @@
+import { decodeBody } from './decodeBody';
 import { takeEarlyResponse } from './earlyResponse';
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { TransportError } from './RequestOptions';
@@ -37,16 +38,6 @@ function transportMessage(error: unknown): string {
   const cause =
     typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
   return messageOf(cause) ?? messageOf(error) ?? 'Network error';
-}
-
-function decode(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    // A body that is not JSON (an HTML error page) stays text, so the error mapping can still see it.
-    return text;
-  }
 }
 
 /** A reply already under way, given up (as fetch would) when the signal aborts. */
@@ -133,7 +124,7 @@ export async function sendRequest(o: RequestOptions): Promise<HttpResponse> {
   res.headers.forEach((value, key) => {
     headers[key] = value;
   });
-  const response: HttpResponse = { status: res.status, headers, data: decode(text), request: o };
+  const response: HttpResponse = { status: res.status, headers, data: decodeBody(text), request: o };
   if (res.status < 200 || res.status > 299) {
     throw new TransportError('badResponse', o, `bad response ${res.status}`, response);
   }

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
-import { setLogSink } from '../../core/logging/debugLog';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { UserStoreUseCase } from '../../domain/usecases/UserStoreUseCase';
-import { UserStoreViewModel } from '../../viewmodels/UserStoreViewModel';
-import { FakeLocationPermission } from '../fakes/FakeLocationPermission';
-import { FakeLocationService } from '../fakes/FakeLocationService';
-import { FakePermissionService } from '../fakes/FakePermissionService';
-import { FakeUserStoreRepository } from '../fakes/FakeUserStoreRepository';
+import type { FakeLocationPermission } from '../fakes/FakeLocationPermission';
+import type { FakeUserStoreRepository } from '../fakes/FakeUserStoreRepository';
 import { MemoryPreferenceStore } from '../MemoryPreferenceStore';
 import { renderScreen } from '../renderScreen';
+import { tempUserParts } from './tempUserParts';
 
 export interface TempHomeScreenOptions {
   repo?: FakeUserStoreRepository;
@@ -23,24 +19,17 @@ export interface TempHomeScreenOptions {
  * location permission and settings screen, and a fresh preference store. Debug lines are collected in `logs`.
  */
 export async function renderTempHomeScreen(page: ReactNode, options: TempHomeScreenOptions = {}) {
-  const repo = options.repo ?? new FakeUserStoreRepository();
-  const access = options.access ?? new FakeLocationPermission();
-  const permissions = new FakePermissionService();
   const prefs = options.prefs ?? new MemoryPreferenceStore();
   LocalStorage.resetForTests();
   await LocalStorage.init(prefs);
-  const logs: string[] = [];
-  const restoreLog = setLogSink((line) => logs.push(line));
-  const location = new FakeLocationService();
-  const vm = new UserStoreViewModel(new UserStoreUseCase(repo), location);
+  const { screen, restoreLog, ...parts } = tempUserParts(options);
   const view = renderScreen({
-    viewModels: { UserStoreViewModel: vm },
-    platform: { locationPermission: access, permissions },
+    ...screen,
     ...(options.push ? { page } : { routes: { '/': () => page } }),
   });
   const unmount = () => {
     view.unmount();
     restoreLog();
   };
-  return { ...view, unmount, repo, access, permissions, prefs, location, vm, logs, restoreLog };
+  return { ...view, unmount, ...parts, prefs, restoreLog };
 }

@@ -79,5 +79,13 @@ export function useDeliveryPanel() {
     sendDay: (): string | undefined => (deliverNow || !deliveryTime ? undefined : sendDayText(deliveryTime)),
     pickTime: () => void pickTime(),
     pickAddress: () => void pickAddress(),
+    /** What the store and delivery card shows and does. */
+    card: {
+      deliverNow,
+      deliveryTime,
+      selectedAddress,
+      onPickTime: () => void pickTime(),
+      onPickAddress: () => void pickAddress(),
+    },
   };
 }
