@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import gcoord from 'gcoord';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
+import { describe, expect, test } from 'vitest';
+import { envelope, localServerForFile, sendJson } from '../testing/localServer';
 import type { LocationOptions, LocationResult } from './LocationService';
 import { DEFAULT_LOCATION_OPTIONS } from './locationOptions';
 import { WebLocationService } from './WebLocationService';
@@ -36,11 +36,7 @@ const OPTIONS: LocationOptions = {
   desiredAccuracy: 'kilometer',
 };
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const server = localServerForFile();
 
 function setup(webKey = '', agreed = true) {
   const geo = new FakeGeolocation();
@@ -109,7 +105,6 @@ describe('reverse geocoding', () => {
         },
       }),
     );
-    server.requests.length = 0;
     const { geo, service, next } = setup('web-key-1');
     service.startLocation();
     const result = next();

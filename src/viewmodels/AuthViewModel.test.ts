@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import type { RoleInfoState } from '../domain/entities/RoleInfoState';
 import {
@@ -13,10 +13,10 @@ import {
 } from '../testing/fixtures/auth';
 import { type Reply, serveRoutes, withStatus } from '../testing/fixtures/authServer';
 import { authStack } from '../testing/fixtures/authStack';
-import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { envelope, type LocalServer, localServerForFile } from '../testing/localServer';
 import { collectLogLines } from '../testing/logLines';
 
-let server: LocalServer;
+const server = localServerForFile();
 const lines = collectLogLines();
 
 function serve(replies: Record<string, Reply>): void {
@@ -24,14 +24,6 @@ function serve(replies: Record<string, Reply>): void {
 }
 
 const tokenStored = { auth_token: signInToken };
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.requests.length = 0;
-});
 
 describe('start-up restore and profile', () => {
   test('without a stored token nobody is signed in and nothing is asked', async () => {

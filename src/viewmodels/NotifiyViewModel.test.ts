@@ -1,26 +1,24 @@
 // @vitest-environment node
 
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ApiService } from '../core/network/ApiService';
 import { NotifiyRemoteDataSource } from '../data/datasources/NotifiyRemoteDataSource';
 import { NotifiyRepositoryImpl } from '../data/repositories/NotifiyRepositoryImpl';
 import { NotifiyUseCase } from '../domain/usecases/NotifiyUseCase';
 import { notificationJson } from '../testing/fixtures/notifications';
-import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { envelope, localServerForFile, startLocalServer } from '../testing/localServer';
 import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import { NotifiyViewModel } from './NotifiyViewModel';
 
-let server: LocalServer;
+const server = localServerForFile();
 let api: ApiService;
 let viewModel: NotifiyViewModel;
 const log = collectLogLines();
 
 beforeAll(async () => {
-  server = await startLocalServer();
   api = new ApiService({ baseUrl: `${server.url}/tc`, interceptors: [] });
 });
-afterAll(() => server.close());
 beforeEach(() => {
   viewModel = new NotifiyViewModel(
     new NotifiyUseCase(new NotifiyRepositoryImpl(new NotifiyRemoteDataSource(api))),

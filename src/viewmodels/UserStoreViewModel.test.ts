@@ -1,34 +1,21 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FakeLocationService } from '../testing/fakes/FakeLocationService';
 import { menuItemJson, secondMenuItemJson, storeJson, zhangjiangFix } from '../testing/fixtures/userStore';
 import { userStoreStack } from '../testing/fixtures/userStoreStack';
-import {
-  envelope,
-  type LocalServer,
-  refusedEnvelope,
-  sendJson,
-  startLocalServer,
-} from '../testing/localServer';
+import { envelope, localServerForFile, refusedEnvelope, sendJson } from '../testing/localServer';
 import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import type { UserStoreViewModel } from './UserStoreViewModel';
 
-let server: LocalServer;
+const server = localServerForFile();
 let vm: UserStoreViewModel;
 let location: FakeLocationService;
 const log = collectLogLines();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   ({ vm, location } = userStoreStack(server));
-});
-afterEach(() => {
-  server.requests.length = 0;
 });
 
 const answer = (body: unknown, status?: number) => server.answer(body, status);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from 'vitest';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../../testing/localServer';
+import { beforeEach, describe, expect, it, test } from 'vitest';
+import { envelope, localServerForFile, sendJson } from '../../testing/localServer';
 import { collectLogLines } from '../../testing/logLines';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { parseMultipart } from '../../testing/multipart';
@@ -17,7 +17,7 @@ import { repositoryCall } from './repositoryCall';
 import { fileExtension } from './uploadFileName';
 
 const TOKEN = 'tok-7f3a9c-secret';
-let server: LocalServer;
+const server = localServerForFile();
 let api: ApiService;
 const lines = collectLogLines();
 
@@ -39,15 +39,9 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore());
-  server.requests.length = 0;
   server.handle((_, res) => sendJson(res, envelope(null)));
   api = new ApiService({ baseUrl: `${server.url}/tc`, connectTimeoutMs: 200, receiveTimeoutMs: 200 });
 });
