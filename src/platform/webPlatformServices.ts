@@ -1,6 +1,7 @@
 import { appConfig } from '../config/appConfig';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { createAlipaySdk } from './alipayServices';
+import { HtmlView } from './HtmlView';
 import type { MapViewComponent } from './MapView';
 import type { PlatformServices } from './PlatformServices';
 import { layerCashier } from './SandboxCashierLayer';
@@ -34,6 +35,7 @@ export function createWebPlatformServices({
     dialler: new WebDialler(),
     appInfo: new WebAppInfo(),
     alipay: createAlipaySdk(appConfig.paymentMode, layerCashier),
+    HtmlView,
     MapView: LazyLeafletMapView,
     mapLauncher: new WebMapLauncher(),
     connectivity: new WebConnectivity(),

@@ -1,3 +1,4 @@
+import { HtmlView } from '../../platform/HtmlView';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { FakeAlipaySdk } from './FakeAlipaySdk';
 import { FakeAppInfo } from './FakeAppInfo';
@@ -21,6 +22,8 @@ export function fakePlatformServices(given: Partial<PlatformServices> = {}): Pla
     dialler: new FakeDialler(),
     appInfo: new FakeAppInfo(),
     alipay: new FakeAlipaySdk(),
+    // The web view is a sandboxed frame with nothing of the browser behind it: tests draw the real one.
+    HtmlView,
     MapView: new FakeMapView().View,
     mapLauncher: new FakeMapLauncher(),
     appUpdates: new FakeAppUpdates(),
