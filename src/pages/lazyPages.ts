@@ -1,4 +1,4 @@
-import { lazyPage } from '../core/navigation/lazyPage';
+import { lazyPage } from '@/core/navigation/lazyPage';
 
 // Every page the app opens, each its own chunk: the first screen loads only what it shows. A screen opens
 // another through the one entry here (or, for "/orderDetail" and "/orderList", through its route name).
