@@ -9,7 +9,7 @@ import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
 import { lockPortrait } from './platform/OrientationLock';
-import type { PlatformServices } from './platform/PlatformServices';
+import { onceLoader } from './platform/PlatformContext';
 import { SplashScreen } from './platform/SplashScreen';
 import { WebAppUpdates } from './platform/WebAppUpdates';
 import { WebCrashReporter } from './platform/WebCrashReporter';
@@ -26,11 +26,11 @@ export async function main(): Promise<void> {
   // The two facilities needed before any screen; the others load with the first screen that uses one.
   const location = new WebLocationService();
   const appUpdates = new WebAppUpdates();
-  let platform: Promise<PlatformServices> | undefined;
-  const loadPlatform = () =>
-    (platform ??= import('./platform/webPlatformServices').then((m) =>
+  const loadPlatform = onceLoader(() =>
+    import('./platform/webPlatformServices').then((m) =>
       m.createWebPlatformServices({ location, appUpdates }),
-    ));
+    ),
+  );
   await DependencyInjection.init({ location });
 
   // The first framework error starts the crash reporter, which handles the ones after it.

@@ -8,7 +8,7 @@ import { FakeDialler } from '../testing/fakes/FakeDialler';
 import { FakeLocationService } from '../testing/fakes/FakeLocationService';
 import { fakePlatformServices } from '../testing/fakes/fakePlatformServices';
 import type { AlipayResult } from './AlipaySdk';
-import { PlatformProvider, usePlatform } from './PlatformContext';
+import { onceLoader, PlatformProvider, usePlatform } from './PlatformContext';
 import type { PlatformServices } from './PlatformServices';
 import { createWebPlatformServices } from './webPlatformServices';
 
@@ -67,6 +67,21 @@ describe('usePlatform', () => {
     expect(await screen.findByText('shown')).toBeTruthy();
     expect(seen).toBe(services);
     expect(loads).toBeGreaterThan(0);
+  });
+
+  test('the loader loads once, and loads again after a failure', async () => {
+    const services = fakePlatformServices();
+    const attempts: string[] = [];
+    const load = onceLoader(async () => {
+      attempts.push('load');
+      if (attempts.length === 1) throw new Error('offline');
+      return services;
+    });
+    await expect(load()).rejects.toThrow('offline');
+    expect(await load()).toBe(services);
+    expect(load()).toBe(load());
+    expect(await load()).toBe(services);
+    expect(attempts).toEqual(['load', 'load']);
   });
 
   test('outside a provider it says so rather than reaching the browser', () => {

@@ -7,6 +7,19 @@ import type { PlatformServices } from './PlatformServices';
  */
 export type PlatformSource = PlatformServices | (() => Promise<PlatformServices>);
 
+/**
+ * A loader that loads once and answers the same promise after that; a failed load (offline, a stale deploy)
+ * is forgotten, so the screen's "重试" loads again.
+ */
+export function onceLoader(load: () => Promise<PlatformServices>): () => Promise<PlatformServices> {
+  let loading: Promise<PlatformServices> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
 const PlatformContext = createContext<PlatformSource | undefined>(undefined);
 
 /** Gives every screen inside the phone facilities: the browser's in the app, fakes in tests. */
