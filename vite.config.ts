@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -25,6 +26,9 @@ export default defineConfig({
     }),
     precompress(),
   ],
+  resolve: {
+    alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -46,6 +50,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/testing/setup.ts'],
+          // Each test file gets a fresh VM context, but the workers keep their module cache between files,
+          // so antd-mobile and React are loaded once per worker rather than once per file.
+          pool: 'vmForks',
         },
       },
       {

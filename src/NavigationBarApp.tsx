@@ -2,13 +2,14 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRouteFactory } from './AppRoutes';
+import { PageSpinner } from './components/PageSpinner';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
 import { routeAddress, startLinkOf } from './core/navigation/routeAddresses';
 import { RootOverlay } from './core/services/RootOverlay';
 import { RootOverlayLayer } from './core/services/RootOverlayLayer';
 import type { AppUpdates } from './platform/AppUpdates';
-import { appUpdateService } from './platform/appUpdateService';
+import { PlatformProvider, type PlatformSource } from './platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from './providers/ViewModelsProvider';
 import { useUpdatePrompt } from './useUpdatePrompt';
 
@@ -19,12 +20,15 @@ import { useUpdatePrompt } from './useUpdatePrompt';
 export function NavigationBarApp({
   exitApp,
   registry: given,
-  updates,
+  platform,
+  updates: appUpdates,
 }: {
   exitApp: () => void;
   registry?: ViewModelRegistry;
-  /** New versions of the app; the service worker's unless a test gives its own. */
-  updates?: AppUpdates;
+  /** The phone facilities every screen reads. */
+  platform: PlatformSource;
+  /** New versions of the app (the service worker's). */
+  updates: AppUpdates;
 }): ReactNode {
   const [registry] = useState(() => given ?? new ViewModelRegistry());
   const [navigator] = useState(() => {
@@ -38,7 +42,6 @@ export function NavigationBarApp({
     return nav;
   });
 
-  const [appUpdates] = useState(() => updates ?? appUpdateService());
   const [auth] = useState(() => registry.read('AuthViewModel'));
   useUpdatePrompt(appUpdates, navigator, auth);
 
@@ -50,10 +53,12 @@ export function NavigationBarApp({
 
   return (
     <ConfigProvider locale={zhCN}>
-      <ViewModelsProvider registry={registry}>
-        <NavigatorHost navigator={navigator} />
-        <RootOverlayLayer overlay={RootOverlay.instance} />
-      </ViewModelsProvider>
+      <PlatformProvider services={platform}>
+        <ViewModelsProvider registry={registry}>
+          <NavigatorHost navigator={navigator} pageFallback={<PageSpinner />} />
+          <RootOverlayLayer overlay={RootOverlay.instance} />
+        </ViewModelsProvider>
+      </PlatformProvider>
     </ConfigProvider>
   );
 }

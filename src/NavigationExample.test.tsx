@@ -7,11 +7,14 @@ import { ChangeNotifier } from './core/notifier/ChangeNotifier';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
 import { ViewModelRegistry } from './providers/ViewModelsProvider';
+import { FakeAppUpdates } from './testing/fakes/FakeAppUpdates';
+import { FakeConnectivity } from './testing/fakes/FakeConnectivity';
 import { FakeRootAuthViewModel } from './testing/fakes/FakeRootAuthViewModel';
+import { fakePlatformServices } from './testing/fakes/fakePlatformServices';
 import { MemoryPreferenceStore } from './testing/MemoryPreferenceStore';
 
 // The pages behind the shells are other screens' business; stand-ins show which one is up.
-vi.mock('./pages/lazyPages', () => {
+vi.mock('./pages/lazyPages', async (importOriginal) => {
   const stub = (label: string) => (props: Record<string, unknown>) => (
     <div>
       {label}
@@ -25,6 +28,7 @@ vi.mock('./pages/lazyPages', () => {
     </div>
   );
   return {
+    ...(await importOriginal<typeof import('./pages/lazyPages')>()),
     LazyLoginPage: stub('login-page'),
     LazyUserAgreementPage: ({ title }: { title: string }) => <div>agreement {title}</div>,
     LazyHomePage: stub('home-page'),
@@ -49,6 +53,7 @@ let store: MemoryPreferenceStore;
 let auth: FakeRootAuthViewModel;
 let order: FakeOrderViewModel;
 let exitApp: ReturnType<typeof vi.fn>;
+let connectivity: FakeConnectivity;
 
 async function start(initial: Record<string, string | boolean> = {}): Promise<void> {
   store = new MemoryPreferenceStore(initial);
@@ -58,12 +63,20 @@ async function start(initial: Record<string, string | boolean> = {}): Promise<vo
     if (name === 'OrderViewModel') return order;
     return new ChangeNotifier();
   }) as never);
-  render(<NavigationBarApp exitApp={exitApp as () => void} registry={registry} />);
+  render(
+    <NavigationBarApp
+      exitApp={exitApp as () => void}
+      registry={registry}
+      platform={fakePlatformServices({ connectivity })}
+      updates={new FakeAppUpdates()}
+    />,
+  );
 }
 
 const tabNames = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 
 beforeEach(() => {
+  connectivity = new FakeConnectivity();
   LocalStorage.resetForTests();
   auth = new FakeRootAuthViewModel();
   order = new FakeOrderViewModel();
@@ -142,9 +155,7 @@ describe('start without the server', () => {
       auth.serverUnreachable = false;
       auth.userInfo = { isTempUser: false };
     };
-    act(() => {
-      window.dispatchEvent(new Event('online'));
-    });
+    act(() => connectivity.online());
     expect(await screen.findByText('home-page')).toBeTruthy();
     expect(auth.initializeCalls).toBe(3);
   });

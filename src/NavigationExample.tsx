@@ -1,11 +1,11 @@
 import { lazy, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { PageSpinner } from './components/PageSpinner';
 import { errorText } from './core/exceptions/errorText';
 import { useMounted } from './core/hooks/useMounted';
 import { debugLog } from './core/logging/debugLog';
 import { useDocumentTitle } from './core/navigation/documentTitle';
 import { showDialog } from './core/navigation/modals';
 import { useNavigator } from './core/navigation/NavigatorContext';
-import { PageSpinner } from './core/navigation/PageSpinner';
 import type { StartLink } from './core/navigation/routeAddresses';
 import { RouteNames } from './core/navigation/routeNames';
 import { LoadingService } from './core/services/LoadingService';

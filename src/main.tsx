@@ -7,11 +7,13 @@ import { DependencyInjection } from './core/di/DependencyInjection';
 import { claimEarlyStart } from './core/network/earlyResponse';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
-import { appLocationService } from './platform/appLocationService';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
 import { lockPortrait } from './platform/OrientationLock';
+import { onceLoader } from './platform/PlatformContext';
 import { SplashScreen } from './platform/SplashScreen';
+import { WebAppUpdates } from './platform/WebAppUpdates';
 import { WebCrashReporter } from './platform/WebCrashReporter';
+import { WebLocationService } from './platform/WebLocationService';
 import { WebPreferenceStore } from './platform/WebPreferenceStore';
 
 const CLOSED_TEXT = 'Tovaly 已关闭，重新打开本页即可再次使用。';
@@ -21,7 +23,15 @@ export async function main(): Promise<void> {
   // From here on the app sends its own requests; an early script that has not run yet stays idle.
   claimEarlyStart();
   await LocalStorage.init(new WebPreferenceStore());
-  await DependencyInjection.init();
+  // The two facilities needed before any screen; the others load with the first screen that uses one.
+  const location = new WebLocationService();
+  const appUpdates = new WebAppUpdates();
+  const loadPlatform = onceLoader(() =>
+    import('./platform/webPlatformServices').then((m) =>
+      m.createWebPlatformServices({ location, appUpdates }),
+    ),
+  );
+  await DependencyInjection.init({ location });
 
   // The first framework error starts the crash reporter, which handles the ones after it.
   const crashReporter = new WebCrashReporter();
@@ -34,7 +44,6 @@ export async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', onFirstError);
 
   void lockPortrait();
-  const location = appLocationService();
   location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
   location.updatePrivacyShow(true, true);
   location.updatePrivacyAgree(true);
@@ -57,7 +66,7 @@ export async function main(): Promise<void> {
     document.body.replaceChildren(line);
     document.body.style.background = '#fff';
   };
-  root.render(<NavigationBarApp exitApp={exitApp} />);
+  root.render(<NavigationBarApp exitApp={exitApp} platform={loadPlatform} updates={appUpdates} />);
 }
 
 void main();

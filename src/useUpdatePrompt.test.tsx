@@ -4,28 +4,10 @@ import { AppNavigator } from './core/navigation/AppNavigator';
 import { ChangeNotifier } from './core/notifier/ChangeNotifier';
 import { RootOverlay } from './core/services/RootOverlay';
 import { RootOverlayLayer } from './core/services/RootOverlayLayer';
-import type { AppUpdates } from './platform/AppUpdates';
 import { FakeHistory } from './testing/FakeHistory';
+import { FakeAppUpdates } from './testing/fakes/FakeAppUpdates';
 import { useUpdatePrompt } from './useUpdatePrompt';
 import type { AuthViewModel } from './viewmodels/AuthViewModel';
-
-class FakeUpdates implements AppUpdates {
-  private listener: (() => void) | undefined;
-  applied = 0;
-  async start(): Promise<void> {}
-  onUpdateReady(listener: () => void): () => void {
-    this.listener = listener;
-    return () => {
-      this.listener = undefined;
-    };
-  }
-  applyUpdate(): void {
-    this.applied++;
-  }
-  ready(): void {
-    act(() => this.listener?.());
-  }
-}
 
 class FakeAuth extends ChangeNotifier {
   userInfo: object | undefined = { id: '1' };
@@ -36,7 +18,7 @@ class FakeAuth extends ChangeNotifier {
 }
 
 function setUp(signedIn = true) {
-  const updates = new FakeUpdates();
+  const updates = new FakeAppUpdates();
   const history = new FakeHistory((state) => navigator.onHistoryChange(state));
   const navigator = new AppNavigator(() => 'root', history);
   navigator.start();

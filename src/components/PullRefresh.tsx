@@ -16,17 +16,22 @@ export const ENGLISH_REFRESH_TEXTS: IndicatorTexts = {
 };
 
 /**
- * Pull-to-refresh whose header ends with "Succeeded" or "Failed" by what `onRefresh` answers. `onRefresh`
- * answers instead of throwing, so a failed refresh never becomes an unhandled rejection.
+ * Pull-to-refresh whose header ends with the done or the failed text by what `onRefresh` answers.
+ * `onRefresh` answers instead of throwing, so a failed refresh never becomes an unhandled rejection.
+ * `completeDelay` is how long the last text stays (antd-mobile's own half second when not given).
  */
 export function PullRefresh({
   onRefresh,
   children,
   texts = ENGLISH_REFRESH_TEXTS,
+  threshold = 64,
+  completeDelay,
 }: {
   onRefresh: () => Promise<boolean>;
   children: ReactNode;
   texts?: IndicatorTexts;
+  threshold?: number;
+  completeDelay?: number;
 }): ReactNode {
   const [succeeded, setSucceeded] = useState(true);
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
@@ -56,7 +61,13 @@ export function PullRefresh({
   };
 
   return (
-    <PullToRefresh onRefresh={refresh} renderText={renderText} headHeight={56} threshold={64}>
+    <PullToRefresh
+      onRefresh={refresh}
+      renderText={renderText}
+      headHeight={56}
+      threshold={threshold}
+      completeDelay={completeDelay}
+    >
       {children}
     </PullToRefresh>
   );

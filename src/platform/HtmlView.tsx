@@ -9,6 +9,9 @@ export interface HtmlViewProps {
   onLoad?: () => void;
 }
 
+/** How a screen draws a web view. */
+export type HtmlViewComponent = (props: HtmlViewProps) => ReactNode;
+
 const fill: CSSProperties = {
   display: 'block',
   width: '100%',

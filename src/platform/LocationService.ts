@@ -5,7 +5,7 @@
  */
 export type LocationResult = Readonly<Record<string, unknown>>;
 
-export type LocationMode = 'hightAccuracy' | 'batterySaving' | 'deviceSensors';
+export type LocationMode = 'highAccuracy' | 'batterySaving' | 'deviceSensors';
 export type DesiredAccuracy =
   'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer' | 'threeKilometers';
 export type GeoLanguage = 'default' | 'zh' | 'en';

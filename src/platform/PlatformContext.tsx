@@ -1,39 +1,41 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, use, useContext } from 'react';
 import type { PlatformServices } from './PlatformServices';
-import { webPlatformServices } from './webPlatformServices';
 
-const PlatformContext = createContext<Partial<PlatformServices>>({});
+/**
+ * The facilities, or how to get them: the app loads the browser's on first use, so the first screen's code
+ * carries none of them; the loader answers the same promise every time.
+ */
+export type PlatformSource = PlatformServices | (() => Promise<PlatformServices>);
 
-/** Puts fakes in place of some facilities for everything inside; the rest stay the browser's. */
+/**
+ * A loader that loads once and answers the same promise after that; a failed load (offline, a stale deploy)
+ * is forgotten, so the screen's "重试" loads again.
+ */
+export function onceLoader(load: () => Promise<PlatformServices>): () => Promise<PlatformServices> {
+  let loading: Promise<PlatformServices> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+const PlatformContext = createContext<PlatformSource | undefined>(undefined);
+
+/** Gives every screen inside the phone facilities: the browser's in the app, fakes in tests. */
 export function PlatformProvider({
   services,
   children,
 }: {
-  services: Partial<PlatformServices>;
+  services: PlatformSource;
   children?: ReactNode;
 }): ReactNode {
-  const outer = useContext(PlatformContext);
-  const merged = useMemo(() => ({ ...outer, ...services }), [outer, services]);
-  return <PlatformContext.Provider value={merged}>{children}</PlatformContext.Provider>;
+  return <PlatformContext.Provider value={services}>{children}</PlatformContext.Provider>;
 }
 
-// Each member is looked up when read, so facilities a screen never touches are never made.
-function withFallback(overrides: Partial<PlatformServices>): PlatformServices {
-  const services = {} as PlatformServices;
-  for (const key of Object.keys(webPlatformServices) as (keyof PlatformServices)[]) {
-    Object.defineProperty(services, key, {
-      enumerable: true,
-      get: () => {
-        const override = overrides[key];
-        return override ?? webPlatformServices[key];
-      },
-    });
-  }
-  return services;
-}
-
-/** The phone facilities for a screen. */
+/** The phone facilities for a screen; a screen drawn before they are loaded waits for them (Suspense). */
 export function usePlatform(): PlatformServices {
-  const overrides = useContext(PlatformContext);
-  return useMemo(() => withFallback(overrides), [overrides]);
+  const source = useContext(PlatformContext);
+  if (!source) throw new Error('usePlatform needs a PlatformProvider above the screen');
+  return typeof source === 'function' ? use(source()) : source;
 }

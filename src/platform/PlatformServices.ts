@@ -3,6 +3,7 @@ import type { AppInfo } from './AppInfo';
 import type { AppUpdates } from './AppUpdates';
 import type { Connectivity } from './Connectivity';
 import type { Dialler } from './Dialler';
+import type { HtmlViewComponent } from './HtmlView';
 import type { ImagePicker } from './ImagePicker';
 import type { LocationPermission } from './LocationPermission';
 import type { LocationService } from './LocationService';
@@ -20,6 +21,8 @@ export interface PlatformServices {
   readonly dialler: Dialler;
   readonly appInfo: AppInfo;
   readonly alipay: AlipaySdk;
+  /** The web view of an HTML document (the agreements). */
+  readonly HtmlView: HtmlViewComponent;
   /** The map view a screen draws. */
   readonly MapView: MapViewComponent;
   /** Hands routes over to the phone's map apps. */

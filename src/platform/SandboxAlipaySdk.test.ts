@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
+import { describe, expect, test } from 'vitest';
+import { envelope, localServerForFile, sendJson } from '../testing/localServer';
 import type { AlipayResult } from './AlipaySdk';
 import { SandboxAlipaySdk, type SandboxCashierRequest } from './SandboxAlipaySdk';
 
@@ -8,11 +8,7 @@ const ORDER = `biz_content=${encodeURIComponent(
   JSON.stringify({ out_trade_no: 'T1', total_amount: '12.50', subject: '红烧肉套餐' }),
 )}&sign=abc%3D`;
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const server = localServerForFile();
 
 /** An SDK whose cashier answers as the user would: "pay" confirms, "cancel" closes it. */
 function sdkWhereUser(choice: 'pay' | 'cancel', timeoutMs = 2000) {

@@ -1,8 +1,10 @@
 // @vitest-environment node
+
 import gcoord from 'gcoord';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../testing/localServer';
+import { describe, expect, test } from 'vitest';
+import { envelope, localServerForFile, sendJson } from '../testing/localServer';
 import type { LocationOptions, LocationResult } from './LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from './locationOptions';
 import { WebLocationService } from './WebLocationService';
 
 /** A browser geolocation whose fixes and failures the test hands out. */
@@ -29,23 +31,12 @@ class FakeGeolocation {
 }
 
 const OPTIONS: LocationOptions = {
-  onceLocation: true,
-  locationInterval: 2000,
-  needAddress: true,
+  ...DEFAULT_LOCATION_OPTIONS,
   locationMode: 'batterySaving',
   desiredAccuracy: 'kilometer',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  accuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
 };
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const server = localServerForFile();
 
 function setup(webKey = '', agreed = true) {
   const geo = new FakeGeolocation();
@@ -114,7 +105,6 @@ describe('reverse geocoding', () => {
         },
       }),
     );
-    server.requests.length = 0;
     const { geo, service, next } = setup('web-key-1');
     service.startLocation();
     const result = next();

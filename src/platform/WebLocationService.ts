@@ -2,6 +2,7 @@ import { appConfig } from '../config/appConfig';
 import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import type { LocationOptions, LocationResult, LocationService } from './LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from './locationOptions';
 
 type Listener = (result: LocationResult) => void;
 type Rect = readonly [north: number, west: number, south: number, east: number];
@@ -49,19 +50,6 @@ const GEO_ERRORS: Record<number, string> = {
   3: 'timeout',
 };
 
-const DEFAULT_OPTIONS: LocationOptions = {
-  onceLocation: true,
-  locationInterval: 2000,
-  needAddress: true,
-  locationMode: 'hightAccuracy',
-  desiredAccuracy: 'best',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  accuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
-};
-
 export interface WebLocationServiceOptions {
   /** The browser's geolocation; read at each start when not given. */
   geolocation?: () => Geolocation | undefined;
@@ -78,7 +66,7 @@ export interface WebLocationServiceOptions {
  */
 export class WebLocationService implements LocationService {
   private readonly listeners = new Set<Listener>();
-  private options = DEFAULT_OPTIONS;
+  private options = DEFAULT_LOCATION_OPTIONS;
   private privacyShown = false;
   private privacyAgreed = false;
   private watchId: number | undefined;

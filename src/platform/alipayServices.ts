@@ -1,9 +1,8 @@
-import { appConfig, type PaymentMode } from '../config/appConfig';
+import type { PaymentMode } from '../config/appConfig';
 import { AlipayMissingSdk } from './AlipayMissingSdk';
 import type { AlipaySdk } from './AlipaySdk';
 import { BridgeAlipaySdk } from './BridgeAlipaySdk';
 import { SandboxAlipaySdk, type SandboxCashier } from './SandboxAlipaySdk';
-import { layerCashier } from './SandboxCashierLayer';
 
 /** The SDK of a payment mode: the demo cashier, the host app's bridge, or no Alipay at all. */
 export function createAlipaySdk(mode: PaymentMode, cashier: SandboxCashier): AlipaySdk {
@@ -15,12 +14,4 @@ export function createAlipaySdk(mode: PaymentMode, cashier: SandboxCashier): Ali
     case 'off':
       return new AlipayMissingSdk();
   }
-}
-
-let appSdk: AlipaySdk | undefined;
-
-/** The app's one SDK, by the build's payment mode; results reach every screen that listens. */
-export function appAlipaySdk(): AlipaySdk {
-  appSdk ??= createAlipaySdk(appConfig.paymentMode, layerCashier);
-  return appSdk;
 }

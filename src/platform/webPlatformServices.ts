@@ -1,15 +1,10 @@
+import { appConfig } from '../config/appConfig';
 import { lazyPage } from '../core/navigation/lazyPage';
-import type { AppInfo } from './AppInfo';
-import { appAlipaySdk } from './alipayServices';
-import { appLocationService } from './appLocationService';
-import { appUpdateService } from './appUpdateService';
-import type { Dialler } from './Dialler';
-import type { ImagePicker } from './ImagePicker';
-import type { LocationPermission } from './LocationPermission';
-import type { MapLauncher } from './MapLauncher';
+import { createAlipaySdk } from './alipayServices';
+import { HtmlView } from './HtmlView';
 import type { MapViewComponent } from './MapView';
-import type { PermissionService } from './PermissionService';
 import type { PlatformServices } from './PlatformServices';
+import { layerCashier } from './SandboxCashierLayer';
 import { WebAppInfo } from './WebAppInfo';
 import { WebConnectivity } from './WebConnectivity';
 import { WebDialler } from './WebDialler';
@@ -23,49 +18,26 @@ const LazyLeafletMapView: MapViewComponent = lazyPage(() =>
   import('./LeafletMapView').then((m) => ({ default: m.LeafletMapView })),
 );
 
-let locationPermission: LocationPermission | undefined;
-let permissions: PermissionService | undefined;
-let imagePicker: ImagePicker | undefined;
-let dialler: Dialler | undefined;
-let appInfo: AppInfo | undefined;
-let mapLauncher: MapLauncher | undefined;
-const connectivity = new WebConnectivity();
-
-/** The browser's facilities, each made on first use and shared by every screen after that. */
-export const webPlatformServices: PlatformServices = {
-  get location() {
-    return appLocationService();
-  },
-  get locationPermission() {
-    locationPermission ??= new WebLocationPermission();
-    return locationPermission;
-  },
-  get permissions() {
-    permissions ??= new WebPermissionService();
-    return permissions;
-  },
-  get imagePicker() {
-    imagePicker ??= new WebImagePicker();
-    return imagePicker;
-  },
-  get dialler() {
-    dialler ??= new WebDialler();
-    return dialler;
-  },
-  get appInfo() {
-    appInfo ??= new WebAppInfo();
-    return appInfo;
-  },
-  get alipay() {
-    return appAlipaySdk();
-  },
-  MapView: LazyLeafletMapView,
-  get mapLauncher() {
-    mapLauncher ??= new WebMapLauncher();
-    return mapLauncher;
-  },
-  get appUpdates() {
-    return appUpdateService();
-  },
-  connectivity,
-};
+/**
+ * The browser's facilities, made once for the run. The location service and the update service come from
+ * the start-up, which needs them before any screen (the view models and the update prompt).
+ */
+export function createWebPlatformServices({
+  location,
+  appUpdates,
+}: Pick<PlatformServices, 'location' | 'appUpdates'>): PlatformServices {
+  return {
+    location,
+    appUpdates,
+    locationPermission: new WebLocationPermission(),
+    permissions: new WebPermissionService(),
+    imagePicker: new WebImagePicker(),
+    dialler: new WebDialler(),
+    appInfo: new WebAppInfo(),
+    alipay: createAlipaySdk(appConfig.paymentMode, layerCashier),
+    HtmlView,
+    MapView: LazyLeafletMapView,
+    mapLauncher: new WebMapLauncher(),
+    connectivity: new WebConnectivity(),
+  };
+}

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export interface ReceivedRequest {
   method: string;
@@ -84,5 +85,36 @@ export async function startLocalServer(initial?: Handler): Promise<LocalServer> 
         for (const s of sockets) s.destroy();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * A local server for the tests of one file: started before them, its requests forgotten after each test,
+ * closed after all. Read it only inside tests and hooks registered after this call.
+ */
+export function localServerForFile(): LocalServer {
+  let running: LocalServer | undefined;
+  beforeAll(async () => {
+    running = await startLocalServer();
+  });
+  afterEach(() => {
+    if (running) running.requests.length = 0;
+  });
+  afterAll(() => running?.close());
+  const live = (): LocalServer => {
+    if (!running) throw new Error('the local server starts before the tests');
+    return running;
+  };
+  return {
+    get url() {
+      return live().url;
+    },
+    get requests() {
+      return live().requests;
+    },
+    handle: (handler) => live().handle(handler),
+    answer: (body, status) => live().answer(body, status),
+    lastRequest: () => live().lastRequest(),
+    close: () => live().close(),
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+
+import { describe, expect, test } from 'vitest';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import type { RoleInfoState } from '../domain/entities/RoleInfoState';
 import {
@@ -13,30 +13,17 @@ import {
 } from '../testing/fixtures/auth';
 import { type Reply, serveRoutes, withStatus } from '../testing/fixtures/authServer';
 import { authStack } from '../testing/fixtures/authStack';
-import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { envelope, type LocalServer, localServerForFile } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 
-let server: LocalServer;
-let lines: string[] = [];
-let restoreLog: () => void;
+const server = localServerForFile();
+const lines = collectLogLines();
 
 function serve(replies: Record<string, Reply>): void {
   serveRoutes(server, replies);
 }
 
 const tokenStored = { auth_token: signInToken };
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  server.requests.length = 0;
-  restoreLog();
-});
 
 describe('start-up restore and profile', () => {
   test('without a stored token nobody is signed in and nothing is asked', async () => {

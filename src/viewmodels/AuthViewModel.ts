@@ -26,16 +26,28 @@ function hasToken(): boolean {
   return token !== undefined && token !== '';
 }
 
+interface States {
+  userInfo: User | undefined;
+  loading: boolean;
+  error: string | undefined;
+  roleInfoState: RoleInfoState;
+  serverUnreachable: boolean;
+}
+
+const initialStates = (): States => ({
+  userInfo: undefined,
+  loading: false,
+  error: undefined,
+  roleInfoState: RoleInfoState.initial,
+  serverUnreachable: false,
+});
+
 /** Who is signed in, and the account operations. Operations never raise; they report through their result. */
 export class AuthViewModel extends ChangeNotifier {
-  private _userInfo: User | undefined;
-  private _loading = false;
-  private _error: string | undefined;
-  private _roleInfoState = RoleInfoState.initial;
+  private states = initialStates();
   // Ends at every sign-out, so a call of the previous session can neither sign its user back in nor
   // sign out (or show an error to) the one who signed in since.
   private readonly session = new AccountSession();
-  private _serverUnreachable = false;
 
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
@@ -46,7 +58,7 @@ export class AuthViewModel extends ChangeNotifier {
     super();
     // A 401 has dropped the token: the user is signed out, so nothing of theirs stays on screen.
     this.stopListeningForExpiry = sessionExpiry.listen(() => {
-      if (this._userInfo) void this.logout();
+      if (this.states.userInfo) void this.logout();
     });
   }
 
@@ -59,32 +71,32 @@ export class AuthViewModel extends ChangeNotifier {
 
   /** The signed-in user; none means signed out. */
   get userInfo(): User | undefined {
-    return this._userInfo;
+    return this.states.userInfo;
   }
 
   /** True while one of the operations runs. */
   get loading(): boolean {
-    return this._loading;
+    return this.states.loading;
   }
 
   /** The text form of the last failed sign-in, SMS request or profile fetch. */
   get error(): string | undefined {
-    return this._error;
+    return this.states.error;
   }
 
   /** The last profile fetch could not reach the server; the stored token was kept for the next try. */
   get serverUnreachable(): boolean {
-    return this._serverUnreachable;
+    return this.states.serverUnreachable;
   }
 
   /** The state of the role-info call. */
   get roleInfoState(): RoleInfoState {
-    return this._roleInfoState;
+    return this.states.roleInfoState;
   }
 
   /** Whether the temporary-user shell applies: true unless the user is known to be an employee. */
   get isTempUser(): boolean {
-    return this._userInfo?.isTempUser ?? true;
+    return this.states.userInfo?.isTempUser ?? true;
   }
 
   /** Restores the user from the stored token at start and after sign-in. */
@@ -95,8 +107,7 @@ export class AuthViewModel extends ChangeNotifier {
         await this.getUserProfile();
       } else {
         debugLog('无token或token为空');
-        this._serverUnreachable = false;
-        this._setUser(undefined);
+        this._setUser(undefined, { serverUnreachable: false });
       }
     } catch (e) {
       debugLog(`初始化过程出错: ${errorText(e)}`);
@@ -111,9 +122,8 @@ export class AuthViewModel extends ChangeNotifier {
    * network does not cost a new sign-in.
    */
   async getUserProfile(): Promise<boolean> {
-    this._setLoading(true);
-    this._setError(undefined);
-    this._serverUnreachable = false;
+    this.set({ loading: true });
+    this.set({ error: undefined, serverUnreachable: false });
     try {
       if (!hasToken()) throw new PlainException('No token available');
       const user = await this.session.guard(this.getProfileUseCase.execute());
@@ -122,24 +132,23 @@ export class AuthViewModel extends ChangeNotifier {
     } catch (e) {
       if (isStale(e)) return false;
       debugLog(`获取用户信息错误：${errorText(e)}`);
-      this._serverUnreachable = isServerUnreachable(e);
+      const serverUnreachable = isServerUnreachable(e);
       // The user leaves memory either way; an unreachable server keeps the token for the retry.
       this.session.end();
-      this._setError(errorText(e));
-      this._setUser(undefined);
-      this._roleInfoState = RoleInfoState.initial;
-      if (!this._serverUnreachable) await LocalStorage.clearToken();
-      this._setLoading(false);
+      this.set({ error: errorText(e), serverUnreachable });
+      this._setUser(undefined, { roleInfoState: RoleInfoState.initial });
+      if (!serverUnreachable) await LocalStorage.clearToken();
+      this.set({ loading: false });
       return false;
     }
-    this._setLoading(false);
+    this.set({ loading: false });
     return true;
   }
 
   /** Signs in with the phone and SMS code; stores the token and sets the user. */
   async signIn(phone: string, code: string): Promise<boolean> {
-    this._setLoading(true);
-    this._setError(undefined);
+    this.set({ loading: true });
+    this.set({ error: undefined });
     try {
       const result = await this.session.guard(this.loginUseCase.execute(phone, code));
       if (result.token === '') throw new PlainException('Invalid token received');
@@ -148,20 +157,20 @@ export class AuthViewModel extends ChangeNotifier {
     } catch (e) {
       if (isStale(e)) return false;
       debugLog(`登录错误：${errorText(e)}`);
-      this._setError(errorText(e));
+      this.set({ error: errorText(e) });
       await LocalStorage.clearToken();
       this._setUser(undefined);
-      this._setLoading(false);
+      this.set({ loading: false });
       return false;
     }
-    this._setLoading(false);
+    this.set({ loading: false });
     return true;
   }
 
   /** Asks for an SMS code to the phone; true when the server accepted. */
   async getSMSCode(phone: string): Promise<boolean> {
-    this._setLoading(true);
-    this._setError(undefined);
+    this.set({ loading: true });
+    this.set({ error: undefined });
     let success: boolean;
     try {
       const response = await this.session.guard(this.loginUseCase.getVerificationCode(phone));
@@ -170,31 +179,33 @@ export class AuthViewModel extends ChangeNotifier {
     } catch (e) {
       if (isStale(e)) return false;
       debugLog(`获取验证码错误：${errorText(e)}`);
-      this._setError(errorText(e));
-      this._setLoading(false);
+      this.set({ error: errorText(e) });
+      this.set({ loading: false });
       return false;
     }
-    this._setLoading(false);
+    this.set({ loading: false });
     return success;
   }
 
   /** Loads the role's ordering rules into `roleInfoState`; a failure keeps the earlier data. */
   async getRoleInfo(): Promise<boolean> {
-    this._setLoading(true);
-    this._setError(undefined);
-    this._setRoleInfoState(this._roleInfoState.copyWith({ loading: true }));
+    this.set({ loading: true });
+    this.set({ error: undefined });
+    this.set({ roleInfoState: this.states.roleInfoState.copyWith({ loading: true }) });
     try {
       const role = await this.session.guard(this.getProfileUseCase.roleInfo());
       debugLog(`获取用户信息结果：${role}`);
-      this._setRoleInfoState(this._roleInfoState.copyWith({ loading: false, data: role }));
+      this.set({ roleInfoState: this.states.roleInfoState.copyWith({ loading: false, data: role }) });
     } catch (e) {
       if (isStale(e)) return false;
       debugLog(`获取用户信息错误：${errorText(e)}`);
-      this._setRoleInfoState(this._roleInfoState.copyWith({ loading: false, error: errorText(e) }));
-      this._setLoading(false);
+      this.set({
+        roleInfoState: this.states.roleInfoState.copyWith({ loading: false, error: errorText(e) }),
+      });
+      this.set({ loading: false });
       return false;
     }
-    this._setLoading(false);
+    this.set({ loading: false });
     return true;
   }
 
@@ -203,8 +214,8 @@ export class AuthViewModel extends ChangeNotifier {
    * server refused or anything failed; `error` is left alone.
    */
   async editUserInfo(username?: string, avatarFile?: UploadFile): Promise<boolean> {
-    this._setLoading(true);
-    this._setError(undefined);
+    this.set({ loading: true });
+    this.set({ error: undefined });
     try {
       let avatar: string | undefined;
       if (avatarFile) avatar = await this.session.guard(this._uploadAvatar(avatarFile));
@@ -214,25 +225,25 @@ export class AuthViewModel extends ChangeNotifier {
       const response = await this.session.guard(this.getProfileUseCase.editUserInfo(body));
       debugLog(`获取用户信息结果：${JSON.stringify(response.toJson())}`);
       if (response.code !== 200) {
-        this._setLoading(false);
+        this.set({ loading: false });
         return false;
       }
       await this.session.guard(this.getUserProfile());
-      this._setLoading(false);
+      this.set({ loading: false });
       return true;
     } catch (e) {
       if (isStale(e)) return false;
       debugLog(`获取用户信息错误：${errorText(e)}`);
       this.notifyListeners();
-      this._setLoading(false);
+      this.set({ loading: false });
       return false;
     }
   }
 
   /** Deletes the account. None means it is gone (and the user signed out); otherwise the text to show. */
   async userDeregister(): Promise<string | undefined> {
-    this._setLoading(true);
-    this._setError(undefined);
+    this.set({ loading: true });
+    this.set({ error: undefined });
     try {
       const result = await this.session.guard(this.getProfileUseCase.uservDeregister());
       debugLog(`注销用户结果：${result ?? 'null'}`);
@@ -242,19 +253,16 @@ export class AuthViewModel extends ChangeNotifier {
         this.session.end();
         await LocalStorage.clearToken();
         this._setUser(undefined);
-        this._error = undefined;
-        this._loading = false;
-        this._roleInfoState = RoleInfoState.initial;
-        this.notifyListeners();
+        this.set({ error: undefined, loading: false, roleInfoState: RoleInfoState.initial });
         return undefined;
       }
-      this._setLoading(false);
+      this.set({ loading: false });
       return result;
     } catch (e) {
       // The account this asked about is signed out already.
       if (isStale(e)) return undefined;
       debugLog(`注销用户错误：${errorText(e)}`);
-      this._setLoading(false);
+      this.set({ loading: false });
       return errorText(e);
     }
   }
@@ -266,12 +274,13 @@ export class AuthViewModel extends ChangeNotifier {
   async logout(): Promise<void> {
     debugLog('执行登出操作');
     this.session.end();
-    this._loading = false;
-    this._roleInfoState = RoleInfoState.initial;
     await LocalStorage.clearToken();
-    this._serverUnreachable = false;
-    this._setUser(undefined);
-    this._setError(undefined);
+    this._setUser(undefined, {
+      loading: false,
+      roleInfoState: RoleInfoState.initial,
+      serverUnreachable: false,
+    });
+    this.set({ error: undefined });
     this.notifyListeners();
   }
 
@@ -286,24 +295,14 @@ export class AuthViewModel extends ChangeNotifier {
     return url;
   }
 
-  private _setUser(user: User | undefined): void {
-    this._userInfo = user;
+  /** The user, with any other change that goes with it; the debug log names every new user. */
+  private _setUser(user: User | undefined, change: Partial<States> = {}): void {
     debugLog(`Setting user: ${user ?? 'null'}`);
-    this.notifyListeners();
+    this.set({ ...change, userInfo: user });
   }
 
-  private _setLoading(loading: boolean): void {
-    this._loading = loading;
-    this.notifyListeners();
-  }
-
-  private _setError(error: string | undefined): void {
-    this._error = error;
-    this.notifyListeners();
-  }
-
-  private _setRoleInfoState(state: RoleInfoState): void {
-    this._roleInfoState = state;
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
     this.notifyListeners();
   }
 }

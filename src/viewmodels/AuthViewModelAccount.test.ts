@@ -1,33 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+
+import { describe, expect, test } from 'vitest';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { RoleInfoState } from '../domain/entities/RoleInfoState';
 import { employeeJson, loginResult, renewedToken, roleJson, signInToken } from '../testing/fixtures/auth';
 import { requestLines, serveRoutes, withStatus } from '../testing/fixtures/authServer';
 import { authStack } from '../testing/fixtures/authStack';
-import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { envelope, localServerForFile } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 
-let server: LocalServer;
-let lines: string[] = [];
-let restoreLog: () => void;
+const server = localServerForFile();
+const lines = collectLogLines();
 const tokenStored = { auth_token: signInToken };
 const avatarUrl = 'https://img.example.com/new.png';
 const photo = { name: 'IMG_01.JPG', data: new Blob([new Uint8Array([1, 2, 3])]) };
 const profile = (user: object = employeeJson) => envelope({ userInfo: user });
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  server.requests.length = 0;
-  restoreLog();
-});
 
 describe('editUserInfo', () => {
   test.each([

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../core/exceptions/ApiException';
 import { NetworkException } from '../core/exceptions/NetworkException';
-import { setLogSink } from '../core/logging/debugLog';
 import type { MealBooking } from '../data/models/meal/MealBooking';
 import { MealUseCase } from '../domain/usecases/MealUseCase';
 import { FakeLocationService } from '../testing/fakes/FakeLocationService';
 import { FakeMealRepository } from '../testing/fakes/FakeMealRepository';
 import { booking, menuItem, restaurant } from '../testing/fixtures/meal';
+import { collectLogLines } from '../testing/logLines';
 import { MealViewModel } from './MealViewModel';
 
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, address: '上海市黄浦区人民大道' };
@@ -20,14 +20,8 @@ function setup() {
   return { repository, location, vm, notifications: () => notified };
 }
 
-let lines: string[] = [];
-let restoreLog: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
+const lines = collectLogLines();
 afterEach(() => {
-  restoreLog();
   vi.useRealTimers();
 });
 

@@ -7,25 +7,17 @@ import { MenuListState } from '../domain/entities/meal/MenuListState';
 import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
 import { StoreListState } from '../domain/entities/meal/StoreListState';
 import type { MealUseCase } from '../domain/usecases/MealUseCase';
-import { appLocationService } from '../platform/appLocationService';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
 
 // A single coarse fix per start is all the store lists need (distances in kilometres).
 const LOCATION_OPTIONS: LocationOptions = {
-  onceLocation: true,
-  locationInterval: 2000,
-  needAddress: true,
+  ...DEFAULT_LOCATION_OPTIONS,
   locationMode: 'batterySaving',
   desiredAccuracy: 'kilometer',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  accuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
 };
 const LOCATION_WAITS = 10;
-const LOCATION_WAIT_MS = 1000;
 const NO_LOCATION = '无法获取位置信息';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -41,12 +33,28 @@ function valueText(map: LocationResult | undefined, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+interface States {
+  mealListState: MealListState;
+  storeListState: StoreListState;
+  menuListState: MenuListState;
+  offineCansubState: OffineCansubState;
+}
+
+const initialStates = (): States => ({
+  mealListState: new MealListState(),
+  storeListState: new StoreListState(),
+  menuListState: new MenuListState(),
+  offineCansubState: new OffineCansubState(),
+});
+
+export interface MealViewModelOptions {
+  /** How long each of the ten waits for a position lasts; a second unless a test shortens it. */
+  locationWaitMs?: number;
+}
+
 /** The employee's days, stores, menus and cart, and the phone's position for the nearby stores. */
 export class MealViewModel extends ChangeNotifier {
-  private _mealListState = new MealListState();
-  private _storeListState = new StoreListState();
-  private _menuListState = new MenuListState();
-  private _offineCansubState = new OffineCansubState();
+  private states = initialStates();
   private _locationResult: LocationResult | undefined;
   private _isLocationReady = false;
   private _currentDay = '';
@@ -56,11 +64,15 @@ export class MealViewModel extends ChangeNotifier {
   /** Stops listening to the location service's results. */
   readonly locationSubscription: () => void;
 
+  private readonly locationWaitMs: number;
+
   constructor(
     readonly useCase: MealUseCase,
-    private readonly location: LocationService = appLocationService(),
+    private readonly location: LocationService,
+    { locationWaitMs = 1000 }: MealViewModelOptions = {},
   ) {
     super();
+    this.locationWaitMs = locationWaitMs;
     location.updatePrivacyShow(true, true);
     location.updatePrivacyAgree(true);
     location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
@@ -69,22 +81,22 @@ export class MealViewModel extends ChangeNotifier {
 
   /** The slots of the day last asked for. */
   get mealListState(): MealListState {
-    return this._mealListState;
+    return this.states.mealListState;
   }
 
   /** The online and offline stores of the slot last asked for. */
   get storeListState(): StoreListState {
-    return this._storeListState;
+    return this.states.storeListState;
   }
 
   /** The menu last asked for; its quantities are the cart. */
   get menuListState(): MenuListState {
-    return this._menuListState;
+    return this.states.menuListState;
   }
 
   /** The slots in which the employee can eat at a store now. */
   get offineCansubState(): OffineCansubState {
-    return this._offineCansubState;
+    return this.states.offineCansubState;
   }
 
   /** The last location result, none before the first. */
@@ -117,32 +129,32 @@ export class MealViewModel extends ChangeNotifier {
     // Only the latest call may fill the list: an older day's late answer would show under the new day.
     const call = ++this.mealListCalls;
     this._currentDay = day;
-    this.setMealList(this._mealListState.copyWith({ loading: true }));
+    this.set({ mealListState: this.states.mealListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getMealList(day));
       if (call === this.mealListCalls)
-        this.setMealList(this._mealListState.copyWith({ loading: false, data }));
+        this.set({ mealListState: this.states.mealListState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取订餐列表失败：', error);
       if (call === this.mealListCalls)
-        this.setMealList(this._mealListState.copyWith({ loading: false, error: text }));
+        this.set({ mealListState: this.states.mealListState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
 
   /** Loads a store's packages for a day and slot; the new menu replaces the cart. */
   async getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<boolean> {
-    this.setMenuList(this._menuListState.copyWith({ loading: true }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getStoreMenuList(day, timeSpan, merchantId));
-      this.setMenuList(this._menuListState.copyWith({ loading: false, data }));
+      this.set({ menuListState: this.states.menuListState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取菜单失败：', error);
-      this.setMenuList(this._menuListState.copyWith({ loading: false, error: text }));
+      this.set({ menuListState: this.states.menuListState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
@@ -172,34 +184,36 @@ export class MealViewModel extends ChangeNotifier {
 
   /** Loads the slots in which the employee can eat at a store now. */
   async getOffineCansub(): Promise<boolean> {
-    this.setOffineCansub(this._offineCansubState.copyWith({ loading: true }));
+    this.set({ offineCansubState: this.states.offineCansubState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getOffineCansub());
-      this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, data }));
+      this.set({ offineCansubState: this.states.offineCansubState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.failed('获取可就餐时段失败：', error);
-      this.setOffineCansub(this._offineCansubState.copyWith({ loading: false, error: text }));
+      this.set({
+        offineCansubState: this.states.offineCansubState.copyWith({ loading: false, error: text }),
+      });
       return false;
     }
   }
 
   /** One more (or one less, never below 0) of a package in the cart; an unknown id changes nothing. */
   updateItemQuantity(id: string, increase: boolean): void {
-    const items = this._menuListState.data;
+    const items = this.states.menuListState.data;
     const index = items.findIndex((item) => item.id === id);
     if (index < 0) return;
     const item = items[index];
     const quantity = increase ? item.quantity + 1 : Math.max(0, item.quantity - 1);
     const data = items.map((it, i) => (i === index ? item.copyWith({ quantity }) : it));
-    this.setMenuList(this._menuListState.copyWith({ data }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   /** Empties the cart: every package back to quantity 0. */
   clearCart(): void {
-    const data = this._menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
-    this.setMenuList(this._menuListState.copyWith({ data }));
+    const data = this.states.menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   /** Asks for a fresh fix; it completes at once and the fix arrives later. */
@@ -223,10 +237,7 @@ export class MealViewModel extends ChangeNotifier {
   reset(): void {
     this.session.end();
     this.stopLocation();
-    this._mealListState = new MealListState();
-    this._storeListState = new StoreListState();
-    this._menuListState = new MenuListState();
-    this._offineCansubState = new OffineCansubState();
+    this.states = initialStates();
     this._locationResult = undefined;
     this._isLocationReady = false;
     this._currentDay = '';
@@ -249,13 +260,13 @@ export class MealViewModel extends ChangeNotifier {
     const settle = (change: { error?: string; stores?: StoreListState['onlineStores'] }) => {
       if (call !== this.storeListCalls) return;
       const { error, stores } = change;
-      this.setStoreList(
-        this._storeListState.copyWith(
+      this.set({
+        storeListState: this.states.storeListState.copyWith(
           stores ? { loading: false, [list]: stores } : { loading: false, error },
         ),
-      );
+      });
     };
-    this.setStoreList(this._storeListState.copyWith({ loading: true }));
+    this.set({ storeListState: this.states.storeListState.copyWith({ loading: true }) });
     try {
       if (needsLocation && !(await this.session.guard(this.waitForLocation()))) {
         debugLog(`获取门店列表失败：${NO_LOCATION}`);
@@ -271,12 +282,12 @@ export class MealViewModel extends ChangeNotifier {
     }
   }
 
-  // The last fix is reused; without one a fix is asked for and waited for, one second at a time.
+  // The last fix is reused; without one a fix is asked for and waited for, one wait at a time.
   private async waitForLocation(): Promise<boolean> {
     if (this._isLocationReady) return true;
     this.startLocation();
     for (let waits = 0; !this._isLocationReady && waits < LOCATION_WAITS; waits++)
-      await delay(LOCATION_WAIT_MS);
+      await delay(this.locationWaitMs);
     return this._isLocationReady;
   }
 
@@ -293,23 +304,8 @@ export class MealViewModel extends ChangeNotifier {
     return text;
   }
 
-  private setMealList(state: MealListState): void {
-    this._mealListState = state;
-    this.notifyListeners();
-  }
-
-  private setStoreList(state: StoreListState): void {
-    this._storeListState = state;
-    this.notifyListeners();
-  }
-
-  private setMenuList(state: MenuListState): void {
-    this._menuListState = state;
-    this.notifyListeners();
-  }
-
-  private setOffineCansub(state: OffineCansubState): void {
-    this._offineCansubState = state;
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
     this.notifyListeners();
   }
 }

@@ -1,35 +1,29 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ApiService } from '../core/network/ApiService';
 import { NotifiyRemoteDataSource } from '../data/datasources/NotifiyRemoteDataSource';
 import { NotifiyRepositoryImpl } from '../data/repositories/NotifiyRepositoryImpl';
 import { NotifiyUseCase } from '../domain/usecases/NotifiyUseCase';
 import { notificationJson } from '../testing/fixtures/notifications';
-import { envelope, type LocalServer, startLocalServer } from '../testing/localServer';
+import { envelope, localServerForFile, startLocalServer } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import { NotifiyViewModel } from './NotifiyViewModel';
 
-let server: LocalServer;
+const server = localServerForFile();
 let api: ApiService;
 let viewModel: NotifiyViewModel;
-let log: string[];
-let restoreLog: () => void;
+const log = collectLogLines();
 
 beforeAll(async () => {
-  server = await startLocalServer();
   api = new ApiService({ baseUrl: `${server.url}/tc`, interceptors: [] });
 });
-afterAll(() => server.close());
 beforeEach(() => {
   viewModel = new NotifiyViewModel(
     new NotifiyUseCase(new NotifiyRepositoryImpl(new NotifiyRemoteDataSource(api))),
   );
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
 });
-afterEach(() => restoreLog());
 
 const answer = (body: unknown, status?: number) => server.answer(body, status);
 

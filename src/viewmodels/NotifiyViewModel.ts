@@ -48,11 +48,21 @@ class NotifiyUnreadState {
 
 export type { AllReadState, NotifiyListState, NotifiyUnreadState };
 
+interface States {
+  notifiyListState: NotifiyListState;
+  allReadState: AllReadState;
+  notifiyUnreadState: NotifiyUnreadState;
+}
+
+const initialStates = (): States => ({
+  notifiyListState: new NotifiyListState(),
+  allReadState: new AllReadState(),
+  notifiyUnreadState: new NotifiyUnreadState(),
+});
+
 /** The user's messages: the unread count behind the bell, the latest page and mark-all-read. */
 export class NotifiyViewModel extends ChangeNotifier {
-  private _notifiyListState = new NotifiyListState();
-  private _allReadState = new AllReadState();
-  private _notifiyUnreadState = new NotifiyUnreadState();
+  private states = initialStates();
   private readonly session = new AccountSession();
 
   constructor(readonly useCase: NotifiyUseCase) {
@@ -62,25 +72,23 @@ export class NotifiyViewModel extends ChangeNotifier {
   /** Forgets the signed-out user's messages and count; calls still running end without touching them. */
   reset(): void {
     this.session.end();
-    this._notifiyListState = new NotifiyListState();
-    this._allReadState = new AllReadState();
-    this._notifiyUnreadState = new NotifiyUnreadState();
+    this.states = initialStates();
     this.notifyListeners();
   }
 
   /** The latest page of messages, with its loading flag and error text. */
   get notifiyListState(): NotifiyListState {
-    return this._notifiyListState;
+    return this.states.notifiyListState;
   }
 
   /** The last mark-all-read: loading flag, error text and the server's answer. */
   get allReadState(): AllReadState {
-    return this._allReadState;
+    return this.states.allReadState;
   }
 
   /** The unread count (`result`) the bell and the profile menu show. */
   get notifiyUnreadState(): NotifiyUnreadState {
-    return this._notifiyUnreadState;
+    return this.states.notifiyUnreadState;
   }
 
   /**
@@ -88,19 +96,20 @@ export class NotifiyViewModel extends ChangeNotifier {
    * stores the error text. Never throws.
    */
   async getUnreadCount(): Promise<boolean> {
-    this._notifiyUnreadState = this._notifiyUnreadState.copyWith({ loading: true });
-    this.notifyListeners();
+    this.set({ notifiyUnreadState: this.states.notifiyUnreadState.copyWith({ loading: true }) });
     try {
       const count = await this.session.guard(this.useCase.getUnreadCount());
-      this._notifiyUnreadState = this._notifiyUnreadState.copyWith({ loading: false, result: count });
-      this.notifyListeners();
+      this.set({
+        notifiyUnreadState: this.states.notifiyUnreadState.copyWith({ loading: false, result: count }),
+      });
       return count >= 1;
     } catch (error) {
       if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`获取未读消息数量失败: ${text}`);
-      this._notifiyUnreadState = this._notifiyUnreadState.copyWith({ loading: false, error: text });
-      this.notifyListeners();
+      this.set({
+        notifiyUnreadState: this.states.notifiyUnreadState.copyWith({ loading: false, error: text }),
+      });
       return false;
     }
   }
@@ -110,39 +119,38 @@ export class NotifiyViewModel extends ChangeNotifier {
    * shown and stores the error text. Never throws.
    */
   async getMessageList(page: number): Promise<boolean> {
-    this._notifiyListState = this._notifiyListState.copyWith({ loading: true });
-    this.notifyListeners();
+    this.set({ notifiyListState: this.states.notifiyListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getMessageList(page));
-      this._notifiyListState = this._notifiyListState.copyWith({ loading: false, data });
-      this.notifyListeners();
+      this.set({ notifiyListState: this.states.notifiyListState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`获取消息列表失败: ${text}`);
-      this._notifiyListState = this._notifiyListState.copyWith({ loading: false, error: text });
-      this.notifyListeners();
+      this.set({ notifiyListState: this.states.notifiyListState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
 
   /** Marks every message read. True when the server accepted; otherwise stores the error text. Never throws. */
   async messageAllRead(): Promise<boolean> {
-    this._allReadState = this._allReadState.copyWith({ loading: true });
-    this.notifyListeners();
+    this.set({ allReadState: this.states.allReadState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.allReadMessage());
-      this._allReadState = this._allReadState.copyWith({ loading: false, data });
-      this.notifyListeners();
+      this.set({ allReadState: this.states.allReadState.copyWith({ loading: false, data }) });
       return data;
     } catch (error) {
       if (isStale(error)) return false;
       const text = errorText(error);
       debugLog(`标记全部已读失败: ${text}`);
-      this._allReadState = this._allReadState.copyWith({ loading: false, error: text });
-      this.notifyListeners();
+      this.set({ allReadState: this.states.allReadState.copyWith({ loading: false, error: text }) });
       return false;
     }
+  }
+
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
+    this.notifyListeners();
   }
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ApiService } from '../core/network/ApiService';
 import { OrderRemoteDataSource } from '../data/datasources/OrderRemoteDataSource';
 import { CreateOrder } from '../data/models/order/CreateOrder';
@@ -10,29 +9,21 @@ import { OrderRepositoryImpl } from '../data/repositories/OrderRepositoryImpl';
 import { OrderUseCase } from '../domain/usecases/OrderUseCase';
 import { FakeOrderRepository } from '../testing/fakes/FakeOrderRepository';
 import { billJson, createOrderJson, orderJson, payItemJson } from '../testing/fixtures/orders';
-import { envelope, type LocalServer, refusedEnvelope, startLocalServer } from '../testing/localServer';
+import { envelope, localServerForFile, refusedEnvelope } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import { OrderViewModel } from './OrderViewModel';
 
-let server: LocalServer;
+const server = localServerForFile();
 let api: ApiService;
 let viewModel: OrderViewModel;
-let log: string[];
-let restoreLog: () => void;
+const log = collectLogLines();
 
 beforeAll(async () => {
-  server = await startLocalServer();
   api = new ApiService({ baseUrl: `${server.url}/tc`, interceptors: [] });
 });
-afterAll(() => server.close());
 beforeEach(() => {
   viewModel = new OrderViewModel(new OrderUseCase(new OrderRepositoryImpl(new OrderRemoteDataSource(api))));
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => {
-  restoreLog();
-  server.requests.length = 0;
 });
 
 const answer = (body: unknown, status?: number) => server.answer(body, status);

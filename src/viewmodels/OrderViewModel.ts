@@ -96,15 +96,15 @@ export class OrderViewModel extends ChangeNotifier {
 
   /** Loads one page of orders, which replaces `orderListState.data`; the old page stays while it loads. */
   async getOrderList(page: number): Promise<boolean> {
-    this.copy('orderListState', { loading: true });
+    this.set({ orderListState: this.states.orderListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getOrderList(page));
-      this.copy('orderListState', { loading: false, data });
+      this.set({ orderListState: this.states.orderListState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure('获取订单列表失败: ', error);
-      this.copy('orderListState', { loading: false, error: text });
+      this.set({ orderListState: this.states.orderListState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
@@ -119,15 +119,15 @@ export class OrderViewModel extends ChangeNotifier {
       this.states.orderDetailState.data?.id === orderId
         ? this.states.orderDetailState
         : new OrderDetailState();
-    this.replace('orderDetailState', start.copyWith({ loading: true }));
+    this.set({ orderDetailState: start.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getOrderDetail(orderId));
-      this.copy('orderDetailState', { loading: false, data });
+      this.set({ orderDetailState: this.states.orderDetailState.copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure('获取订单详情失败: ', error);
-      this.copy('orderDetailState', { loading: false, error: text });
+      this.set({ orderDetailState: this.states.orderDetailState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
@@ -147,15 +147,15 @@ export class OrderViewModel extends ChangeNotifier {
   /** Places the package order of a slot. True when its split came back (in `onlineOrderState.data`). */
   async onlineCreateOrder(body: JsonMap): Promise<boolean> {
     // A fresh record, so `data` never shows an earlier order.
-    this.replace('onlineOrderState', new OnlineOrderState(true));
+    this.set({ onlineOrderState: new OnlineOrderState(true) });
     try {
       const data = await this.session.guard(this.useCase.onlineCreateOrder(body));
-      this.copy('onlineOrderState', { loading: false, data });
+      this.set({ onlineOrderState: this.states.onlineOrderState.copyWith({ loading: false, data }) });
       return data !== undefined;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure('创建订单失败: ', error);
-      this.copy('onlineOrderState', { loading: false, error: text });
+      this.set({ onlineOrderState: this.states.onlineOrderState.copyWith({ loading: false, error: text }) });
       return false;
     }
   }
@@ -163,15 +163,19 @@ export class OrderViewModel extends ChangeNotifier {
   /** Prices an amount paid at a store. True when the server answered with code 200. */
   async offlineCreateOrder(totalPrice: number): Promise<boolean> {
     // A fresh record, so `data` never shows the split of an earlier amount.
-    this.replace('offlineOrderState', new OnlineOrderState(true));
+    this.set({ offlineOrderState: new OnlineOrderState(true) });
     try {
       const response = await this.session.guard(this.useCase.offlineCreateOrder(totalPrice));
-      this.copy('offlineOrderState', { loading: false, data: response.result });
+      this.set({
+        offlineOrderState: this.states.offlineOrderState.copyWith({ loading: false, data: response.result }),
+      });
       return response.code === 200;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure('获取到店价格失败: ', error);
-      this.copy('offlineOrderState', { loading: false, error: text });
+      this.set({
+        offlineOrderState: this.states.offlineOrderState.copyWith({ loading: false, error: text }),
+      });
       return false;
     }
   }
@@ -215,15 +219,19 @@ export class OrderViewModel extends ChangeNotifier {
    */
   async getBalanceBill({ refresh = false }: { refresh?: boolean } = {}): Promise<boolean> {
     const page = refresh ? 1 : this.states.balanceResultState.currentPage + 1;
-    this.copy('balanceResultState', { loading: refresh, loadingMore: !refresh });
+    this.set({
+      balanceResultState: this.states.balanceResultState.copyWith({
+        loading: refresh,
+        loadingMore: !refresh,
+      }),
+    });
     try {
       const result = await this.session.guard(this.useCase.getBalanceBill(page));
       if (result === undefined) throw new Failure(NO_BILL);
       const entries = result.balenceIPage?.records ?? [];
       const current = this.states.balanceResultState;
-      this.replace(
-        'balanceResultState',
-        current.copyWith({
+      this.set({
+        balanceResultState: current.copyWith({
           loading: false,
           loadingMore: false,
           balance: result.balance,
@@ -233,16 +241,18 @@ export class OrderViewModel extends ChangeNotifier {
           hasMore: entries.length >= BILL_PAGE_SIZE,
           currentPage: page,
         }),
-      );
+      });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure('获取账单失败: ', error);
-      this.copy('balanceResultState', {
-        loading: false,
-        loadingMore: false,
-        error: text,
-        hasMore: false,
+      this.set({
+        balanceResultState: this.states.balanceResultState.copyWith({
+          loading: false,
+          loadingMore: false,
+          error: text,
+          hasMore: false,
+        }),
       });
       return false;
     }
@@ -267,7 +277,7 @@ export class OrderViewModel extends ChangeNotifier {
     call: () => Promise<ApiResponse<unknown>>,
   ): Promise<boolean> {
     // A fresh record, so `data` never holds the pay item of an earlier payment.
-    this.replace(key, new OnlinePayState(true));
+    this.set({ [key]: new OnlinePayState(true) });
     try {
       const response = await this.session.guard(call());
       if (response.result === undefined) throw new Failure(NO_PAY_DATA);
@@ -275,16 +285,16 @@ export class OrderViewModel extends ChangeNotifier {
         throw new JsonTypeError('result', 'Map<String, dynamic>', response.result);
       const item = PayOrderItem.fromJson(response.result);
       if (response.success && item.isComplete) {
-        this.copy(key, { loading: false, data: item });
+        this.set({ [key]: this.states[key].copyWith({ loading: false, data: item }) });
         return true;
       }
       this.logFailure(logPrefix, new Failure(response.message));
-      this.copy(key, { loading: false, error: response.message });
+      this.set({ [key]: this.states[key].copyWith({ loading: false, error: response.message }) });
       return answerSuccess && response.success;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
-      this.copy(key, { loading: false, error: text });
+      this.set({ [key]: this.states[key].copyWith({ loading: false, error: text }) });
       return false;
     }
   }
@@ -295,14 +305,8 @@ export class OrderViewModel extends ChangeNotifier {
     return text;
   }
 
-  /** Replaces a state by its copy with `change`. */
-  private copy<K extends keyof States>(key: K, change: Parameters<States[K]['copyWith']>[0]): void {
-    const current = this.states[key] as unknown as { copyWith(c: typeof change): States[K] };
-    this.replace(key, current.copyWith(change));
-  }
-
-  private replace<K extends keyof States>(key: K, state: States[K]): void {
-    this.states = { ...this.states, [key]: state };
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
     this.notifyListeners();
   }
 }

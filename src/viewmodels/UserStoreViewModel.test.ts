@@ -1,38 +1,21 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FakeLocationService } from '../testing/fakes/FakeLocationService';
 import { menuItemJson, secondMenuItemJson, storeJson, zhangjiangFix } from '../testing/fixtures/userStore';
 import { userStoreStack } from '../testing/fixtures/userStoreStack';
-import {
-  envelope,
-  type LocalServer,
-  refusedEnvelope,
-  sendJson,
-  startLocalServer,
-} from '../testing/localServer';
+import { envelope, localServerForFile, refusedEnvelope, sendJson } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import type { UserStoreViewModel } from './UserStoreViewModel';
 
-let server: LocalServer;
+const server = localServerForFile();
 let vm: UserStoreViewModel;
 let location: FakeLocationService;
-let log: string[];
-let restoreLog: () => void;
+const log = collectLogLines();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   ({ vm, location } = userStoreStack(server));
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => {
-  restoreLog();
-  server.requests.length = 0;
 });
 
 const answer = (body: unknown, status?: number) => server.answer(body, status);

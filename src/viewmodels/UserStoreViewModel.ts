@@ -8,6 +8,13 @@ import { CreateOrderResponse } from '../data/models/order/CreateOrderResponse';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
 import { RestaurantModel } from '../data/models/order/RestaurantModel';
 import { TCStoreMenu } from '../data/models/order/TCStoreMenu';
+import {
+  addressPage,
+  orderPage,
+  recordList,
+  requireObject,
+  resultText,
+} from '../data/models/order/userStoreResults';
 import type { AddressInput } from '../domain/entities/userStore/AddressInput';
 import { addressBody } from '../domain/entities/userStore/AddressInput';
 import type { AddressListState } from '../domain/entities/userStore/AddressListState';
@@ -18,27 +25,29 @@ import type { MealListState } from '../domain/entities/userStore/MealListState';
 import type { MenuListState } from '../domain/entities/userStore/MenuListState';
 import type { PayTempOrderState } from '../domain/entities/userStore/PayTempOrderState';
 import type { TempOrderListState } from '../domain/entities/userStore/TempOrderListState';
-import { UserStoreLocation } from '../domain/entities/userStore/UserStoreLocation';
 import { initialUserStoreStates, type UserStoreStates } from '../domain/entities/userStore/UserStoreStates';
-import {
-  addressPage,
-  orderPage,
-  recordList,
-  requireObject,
-  resultText,
-} from '../domain/entities/userStore/userStoreResults';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
-import { appLocationService } from '../platform/appLocationService';
 import type { LocationResult, LocationService } from '../platform/LocationService';
 import { AccountSession, isStale } from './AccountSession';
+import { UserStoreLocation } from './UserStoreLocation';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const ORDER_PAGE_SIZE = 20;
 
 type States = UserStoreStates;
-type ListKey = 'storeListState' | 'menuListState' | 'addressListState';
-interface ListRecord<D, R> {
-  copyWith(change: { loading: boolean; error?: string; data?: D }): R;
+interface ListRecord<T, R> {
+  copyWith(change: { loading: boolean; error?: string; data?: readonly T[] }): R;
+}
+
+/** One record of the view model's states, to read and replace. */
+interface Slot<R> {
+  get(): R;
+  set(record: R): void;
+}
+
+export interface UserStoreViewModelOptions {
+  /** How long a caller waits for a position before going on without one; ten seconds unless a test says. */
+  locationTimeoutMs?: number;
 }
 
 /**
@@ -53,11 +62,12 @@ export class UserStoreViewModel extends ChangeNotifier {
 
   constructor(
     readonly useCase: UserStoreUseCase,
-    location: LocationService = appLocationService(),
+    location: LocationService,
+    { locationTimeoutMs = 10_000 }: UserStoreViewModelOptions = {},
   ) {
     super();
     const keys = [appConfig.amapAndroidKey, appConfig.amapIosKey] as const;
-    this.location = new UserStoreLocation(location, keys, () => this.notifyListeners());
+    this.location = new UserStoreLocation(location, keys, () => this.notifyListeners(), locationTimeoutMs);
   }
 
   /** Stops listening to the location service's results. */
@@ -166,7 +176,7 @@ export class UserStoreViewModel extends ChangeNotifier {
     debugLog(`-------latitude:${this.latitude}`);
     const query = { longitude: this.longitude, latitude: this.latitude };
     return this.loadList(
-      'storeListState',
+      this.slot('storeListState'),
       ['获取餐厅列表错误：', '获取餐厅列表发生错误: '],
       () => this.useCase.getTempStore(query),
       (result) => {
@@ -178,8 +188,8 @@ export class UserStoreViewModel extends ChangeNotifier {
 
   /** Loads a store's menu; it replaces the cart, so every quantity and selection starts afresh. */
   getStoreMenu(storeId: string): Promise<boolean> {
-    return this.loadList(
-      'menuListState',
+    return this.loadList<TCStoreMenu, MenuListState>(
+      this.slot('menuListState'),
       ['获取菜单列表错误：', '获取菜单列表发生错误: '],
       () => this.useCase.getStoreMenu({ merchantId: storeId }),
       (result) => {
@@ -228,14 +238,13 @@ export class UserStoreViewModel extends ChangeNotifier {
    */
   async payTempOrder(orderId: string, payWay: string, amount: number): Promise<boolean> {
     const body = { personPay: amount, orderId, payWay, companyPay: 0.0 };
-    this.set('payTempOrderState', this.states.payTempOrderState.copyWith({ loading: true }));
+    this.set({ payTempOrderState: this.states.payTempOrderState.copyWith({ loading: true }) });
     try {
       const response = await this.session.guard(this.useCase.payTempOrder(body));
       if (response.result === undefined) {
-        this.set(
-          'payTempOrderState',
-          this.states.payTempOrderState.copyWith({ loading: false, error: NO_PAY_DATA }),
-        );
+        this.set({
+          payTempOrderState: this.states.payTempOrderState.copyWith({ loading: false, error: NO_PAY_DATA }),
+        });
         return false;
       }
       debugLog('---------result');
@@ -245,15 +254,17 @@ export class UserStoreViewModel extends ChangeNotifier {
       const done = item.isComplete
         ? this.states.payTempOrderState.copyWith({ loading: false, data: item })
         : this.states.payTempOrderState.copyWith({ loading: false, error: response.message });
-      this.set('payTempOrderState', done);
+      this.set({ payTempOrderState: done });
       return item.isComplete;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure('支付订单发生错误：', error);
-      this.set(
-        'payTempOrderState',
-        this.states.payTempOrderState.copyWith({ loading: false, error: `支付订单发生错误: ${text}` }),
-      );
+      this.set({
+        payTempOrderState: this.states.payTempOrderState.copyWith({
+          loading: false,
+          error: `支付订单发生错误: ${text}`,
+        }),
+      });
       return false;
     }
   }
@@ -261,7 +272,7 @@ export class UserStoreViewModel extends ChangeNotifier {
   /** Loads the first page of addresses; pass 100 for the whole list. */
   getAddressList(pageSize: number): Promise<boolean> {
     return this.loadList(
-      'addressListState',
+      this.slot('addressListState'),
       ['获取地址列表错误：', '获取地址发生错误: '],
       () => this.useCase.getAddressList({ pageNo: 1, pageSize }),
       (result) => {
@@ -328,7 +339,7 @@ export class UserStoreViewModel extends ChangeNotifier {
   /** Empties the cart; the group-meal selection stays. */
   clearCart(): void {
     const data = this.states.menuListState.data.map((item) => item.copyWith({ quantity: 0 }));
-    this.set('menuListState', this.states.menuListState.copyWith({ data }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   /** Asks for a fresh fix; it arrives later through the location service's stream. */
@@ -367,26 +378,28 @@ export class UserStoreViewModel extends ChangeNotifier {
   }
 
   // Lists are emptied by a failure, so a screen never shows stale records under an error.
-  private async loadList<K extends ListKey>(
-    key: K,
+  private async loadList<T, R extends ListRecord<T, R>>(
+    record: Slot<R>,
     [logPrefix, errorPrefix]: readonly [string, string],
     call: () => Promise<ApiResponse<unknown>>,
-    read: (result: unknown) => States[K]['data'],
+    read: (result: unknown) => readonly T[],
   ): Promise<boolean> {
-    // The three list records share one copy shape; TypeScript cannot see it through the indexed type.
-    const record = () => this.states[key] as unknown as ListRecord<States[K]['data'], States[K]>;
-    this.set(key, record().copyWith({ loading: true }));
+    record.set(record.get().copyWith({ loading: true }));
     try {
       const response = await this.session.guard(call());
       const data = read(response.result);
-      this.set(key, record().copyWith({ loading: false, data }));
+      record.set(record.get().copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
-      this.set(key, record().copyWith({ loading: false, error: errorPrefix + text, data: [] }));
+      record.set(record.get().copyWith({ loading: false, error: errorPrefix + text, data: [] }));
       return false;
     }
+  }
+
+  private slot<K extends keyof States>(key: K): Slot<States[K]> {
+    return { get: () => this.states[key], set: (record) => this.set({ [key]: record }) };
   }
 
   private async createOrder(
@@ -394,17 +407,17 @@ export class UserStoreViewModel extends ChangeNotifier {
     [logPrefix, errorPrefix]: readonly [string, string],
     body: JsonMap,
   ): Promise<boolean> {
-    this.set(key, this.states[key].copyWith({ loading: true }));
+    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
     try {
       const response = await this.session.guard(this.useCase.tempCreateOrder(body));
       debugLog(`-------tempCreateOrder:${resultText(response.result)}`);
       const data = CreateOrderResponse.fromJson(requireObject(response.result));
-      this.set(key, this.states[key].copyWith({ loading: false, data }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false, data }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
-      this.set(key, this.states[key].copyWith({ loading: false, error: errorPrefix + text }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
       return false;
     }
   }
@@ -415,16 +428,16 @@ export class UserStoreViewModel extends ChangeNotifier {
     logLine: string,
     call: () => Promise<ApiResponse<unknown>>,
   ): Promise<boolean> {
-    this.set(key, this.states[key].copyWith({ loading: true }));
+    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
     try {
       const response = await this.session.guard(call());
       debugLog(logLine + resultText(response.result));
-      this.set(key, this.states[key].copyWith({ loading: false }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false }) });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
       const text = this.logFailure(logPrefix, error);
-      this.set(key, this.states[key].copyWith({ loading: false, error: errorPrefix + text }));
+      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
       return false;
     }
   }
@@ -436,12 +449,11 @@ export class UserStoreViewModel extends ChangeNotifier {
   ): Promise<boolean> {
     const group = key === 'groupOrderListState';
     const start = this.states[key];
-    this.set(
-      key,
-      isLoadMore
+    this.set({
+      [key]: isLoadMore
         ? start.copyWith({ loading: start.loading, loadingMore: true })
         : start.copyWith({ loading: true }),
-    );
+    });
     try {
       const query = { pageNo: page, pageSize: ORDER_PAGE_SIZE, orderType: group ? 1 : 0 };
       const response = await this.session.guard(
@@ -450,9 +462,8 @@ export class UserStoreViewModel extends ChangeNotifier {
       const { orders, total } = orderPage(response.result, group);
       const totalPages = Math.ceil(total / ORDER_PAGE_SIZE);
       const data = isLoadMore ? [...this.states[key].data, ...orders] : orders;
-      this.set(
-        key,
-        this.states[key].copyWith({
+      this.set({
+        [key]: this.states[key].copyWith({
           loading: false,
           loadingMore: false,
           data,
@@ -461,7 +472,7 @@ export class UserStoreViewModel extends ChangeNotifier {
           totalPages,
           hasMore: page < totalPages,
         }),
-      );
+      });
       return true;
     } catch (error) {
       if (isStale(error)) return false;
@@ -470,7 +481,7 @@ export class UserStoreViewModel extends ChangeNotifier {
         : ['获取订单列表错误：', '获取订单列表发生错误: '];
       const text = this.logFailure(logPrefix, error);
       const failed = { loading: false, loadingMore: false, error: errorPrefix + text };
-      this.set(key, this.states[key].copyWith(group ? { ...failed, data: [] } : failed));
+      this.set({ [key]: this.states[key].copyWith(group ? { ...failed, data: [] } : failed) });
       return false;
     }
   }
@@ -480,7 +491,7 @@ export class UserStoreViewModel extends ChangeNotifier {
     const index = items.findIndex((item) => item.id === id);
     if (index < 0) return;
     const data = items.map((item, i) => (i === index ? change(item) : item));
-    this.set('menuListState', this.states.menuListState.copyWith({ data }));
+    this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
   private logFailure(prefix: string, error: unknown): string {
@@ -489,8 +500,8 @@ export class UserStoreViewModel extends ChangeNotifier {
     return text;
   }
 
-  private set<K extends keyof States>(key: K, state: States[K]): void {
-    this.states[key] = state;
+  private set(change: Partial<States>): void {
+    this.states = { ...this.states, ...change };
     this.notifyListeners();
   }
 }

@@ -1,26 +1,22 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
 import { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
 import { FakeLocationService } from '../testing/fakes/FakeLocationService';
 import { FakeUserStoreRepository } from '../testing/fakes/FakeUserStoreRepository';
 import { zhangjiangFix } from '../testing/fixtures/userStore';
+import { collectLogLines } from '../testing/logLines';
 import { UserStoreViewModel } from './UserStoreViewModel';
 
 let location: FakeLocationService;
 let repository: FakeUserStoreRepository;
 let vm: UserStoreViewModel;
-let log: string[];
-let restoreLog: () => void;
+const log = collectLogLines();
 
 beforeEach(() => {
   location = new FakeLocationService();
   repository = new FakeUserStoreRepository();
   vm = new UserStoreViewModel(new UserStoreUseCase(repository), location);
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
 });
 afterEach(() => {
-  restoreLog();
   vi.useRealTimers();
 });
 
@@ -48,7 +44,7 @@ describe('the location service', () => {
     expect(location.options).toMatchObject({
       onceLocation: true,
       needAddress: true,
-      locationMode: 'hightAccuracy',
+      locationMode: 'highAccuracy',
       locationInterval: 2000,
       desiredAccuracy: 'best',
       distanceFilter: -1,

@@ -1,7 +1,6 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../core/logging/debugLog';
+import { beforeEach, describe, expect, test } from 'vitest';
 import {
   addressJson,
   createOrderResponseJson,
@@ -11,27 +10,17 @@ import {
   tempPayItemJson,
 } from '../testing/fixtures/userStore';
 import { userStoreStack } from '../testing/fixtures/userStoreStack';
-import { envelope, type LocalServer, refusedEnvelope, startLocalServer } from '../testing/localServer';
+import { envelope, localServerForFile, refusedEnvelope } from '../testing/localServer';
+import { collectLogLines } from '../testing/logLines';
 import { watchStates } from '../testing/watchStates';
 import type { UserStoreViewModel } from './UserStoreViewModel';
 
-let server: LocalServer;
+const server = localServerForFile();
 let vm: UserStoreViewModel;
-let log: string[];
-let restoreLog: () => void;
+const log = collectLogLines();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   ({ vm } = userStoreStack(server));
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => {
-  restoreLog();
-  server.requests.length = 0;
 });
 
 const answer = (body: unknown, status?: number) => server.answer(body, status);

@@ -246,6 +246,8 @@ describe('meals: a reply of the previous account after reset', () => {
     location.emit(zhangjiangFix);
     expect(await load).toBe(false);
     expect(repository.calls).toEqual([]);
-    expect(vm.storeListState).toEqual(new MealViewModel(new MealUseCase(repository)).storeListState);
+    expect(vm.storeListState).toEqual(
+      new MealViewModel(new MealUseCase(repository), new FakeLocationService()).storeListState,
+    );
   });
 });

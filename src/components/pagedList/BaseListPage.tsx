@@ -1,11 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
-import { AppBar } from '../AppBar';
+import { PullRefresh } from '../PullRefresh';
 import styles from './BaseListPage.module.css';
-import { ListRefresh } from './ListRefresh';
 import { ListStateView } from './ListStateView';
 import { LoadingState } from './LoadingState';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { REFRESH_DONE_MS, REFRESH_TEXTS, TRIGGER_DISTANCE } from './pagedListTexts';
 import { rowKeys } from './rowKeys';
 import { type FetchPage, useBaseListPageState } from './useBaseListPageState';
 
@@ -78,7 +79,14 @@ export function BaseListPage<T>({
     <>
       <AppBar title={title} onBack={() => route.close()} />
       <div className={styles.scroll}>
-        <ListRefresh onRefresh={state.refresh}>{body}</ListRefresh>
+        <PullRefresh
+          onRefresh={state.refresh}
+          texts={REFRESH_TEXTS}
+          threshold={TRIGGER_DISTANCE}
+          completeDelay={REFRESH_DONE_MS}
+        >
+          {body}
+        </PullRefresh>
       </div>
     </>
   );

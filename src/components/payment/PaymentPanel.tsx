@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { yuan } from '../../core/format/yuan';
 import styles from './PaymentPanel.module.css';
 
 export interface PaymentPanelProps {
@@ -18,10 +19,6 @@ export interface PaymentPanelProps {
 
 const NEGATIVE = '#FF3F03';
 const POSITIVE = '#FF8E03';
-
-function signed(value: number): string {
-  return `¥${value.toFixed(2)}`;
-}
 
 function Section({
   title,
@@ -81,8 +78,8 @@ export function PaymentPanel({
         </button>
         <div className={styles.bar}>
           <div className={styles.barInfo}>
-            <span>账户支付 {signed(companyPay)}</span>
-            <span>其他支付 {signed(personPay)}</span>
+            <span>账户支付 {yuan(companyPay)}</span>
+            <span>其他支付 {yuan(personPay)}</span>
           </div>
           <button type="button" className={styles.confirm} onClick={onConfirm}>
             确认支付

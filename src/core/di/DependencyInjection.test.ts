@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, test } from 'vitest';
+import { FakeLocationService } from '../../testing/fakes/FakeLocationService';
 import { ApiService } from '../network/ApiService';
 import { DependencyInjection, type Services } from './DependencyInjection';
 
@@ -35,9 +36,11 @@ function holds(owner: unknown, dependency: unknown): boolean {
 }
 
 let api: ApiService;
+let location: FakeLocationService;
 beforeEach(async () => {
   api = new ApiService({ baseUrl: 'http://127.0.0.1:9/tc' });
-  await DependencyInjection.init(() => api);
+  location = new FakeLocationService();
+  await DependencyInjection.init({ location, api: () => api });
 });
 
 describe('DependencyInjection', () => {
@@ -46,9 +49,19 @@ describe('DependencyInjection', () => {
   });
 
   it('hands out the process-wide client by default', async () => {
-    await DependencyInjection.init();
+    await DependencyInjection.init({ location });
     expect(DependencyInjection.get('ApiService')).toBe(ApiService.instance);
   });
+
+  test.each(['MealViewModel', 'UserStoreViewModel'] as const)(
+    '%s listens to the location service given',
+    (name) => {
+      const vm = DependencyInjection.get(name);
+      expect(location.listenerCount).toBe(1);
+      vm.locationSubscription();
+      expect(location.listenerCount).toBe(0);
+    },
+  );
 
   test.each(SINGLES)('%s is one instance for every request', (name) => {
     expect(DependencyInjection.get(name)).toBe(DependencyInjection.get(name));
@@ -60,7 +73,7 @@ describe('DependencyInjection', () => {
 
   it('a new init starts new single instances', async () => {
     const before = DependencyInjection.get('AuthRepository');
-    await DependencyInjection.init(() => api);
+    await DependencyInjection.init({ location, api: () => api });
     expect(DependencyInjection.get('AuthRepository')).not.toBe(before);
   });
 

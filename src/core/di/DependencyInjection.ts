@@ -19,6 +19,7 @@ import { MealUseCase } from '../../domain/usecases/MealUseCase';
 import { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
 import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
 import { UserStoreUseCase } from '../../domain/usecases/UserStoreUseCase';
+import type { LocationService } from '../../platform/LocationService';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { MealViewModel } from '../../viewmodels/MealViewModel';
 import { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
@@ -57,8 +58,17 @@ export interface Services {
 export class DependencyInjection {
   private static container = new ServiceContainer<Services>();
 
-  /** Fills the container; `api` replaces the process-wide client (tests point it at a local server). */
-  static async init(api: () => ApiService = () => ApiService.instance): Promise<void> {
+  /**
+   * Fills the container. `location` is the app's one location service, which the view models that need a
+   * position are given; `api` replaces the process-wide client (tests point it at a local server).
+   */
+  static async init({
+    location,
+    api = () => ApiService.instance,
+  }: {
+    location: LocationService;
+    api?: () => ApiService;
+  }): Promise<void> {
     const c = new ServiceContainer<Services>();
     c.lazySingleton('ApiService', api);
     c.lazySingleton('AuthRemoteDataSource', () => new AuthRemoteDataSource(c.get('ApiService')));
@@ -82,9 +92,9 @@ export class DependencyInjection {
       () => new AuthViewModel(c.get('GetProfileUseCase'), c.get('LoginUseCase'), () => c.get('ApiService')),
     );
     c.factory('OrderViewModel', () => new OrderViewModel(c.get('OrderUseCase')));
-    c.factory('MealViewModel', () => new MealViewModel(c.get('MealUseCase')));
+    c.factory('MealViewModel', () => new MealViewModel(c.get('MealUseCase'), location));
     c.factory('NotifiyViewModel', () => new NotifiyViewModel(c.get('NotifiyUseCase')));
-    c.factory('UserStoreViewModel', () => new UserStoreViewModel(c.get('UserStoreUseCase')));
+    c.factory('UserStoreViewModel', () => new UserStoreViewModel(c.get('UserStoreUseCase'), location));
     DependencyInjection.container = c;
   }
 

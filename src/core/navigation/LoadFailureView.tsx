@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { type ReactNode, useContext } from 'react';
-import { AppBar } from '../../components/AppBar';
+import { AppBar } from './AppBar';
 import styles from './LoadFailureView.module.css';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 

@@ -3,7 +3,6 @@ import { useListenable } from '../notifier/useListenable';
 import type { AppNavigator, NavEntry } from './AppNavigator';
 import { NavigatorContext, RouteContext, type RouteHandle } from './NavigatorContext';
 import styles from './NavigatorHost.module.css';
-import { PageSpinner } from './PageSpinner';
 import { useFocusScope } from './useFocusScope';
 
 function Entry({
@@ -13,6 +12,7 @@ function Entry({
   isTopPage,
   covered,
   depth,
+  pageFallback,
 }: {
   entry: NavEntry;
   navigator: AppNavigator;
@@ -20,6 +20,7 @@ function Entry({
   isTopPage: boolean;
   covered: boolean;
   depth: number;
+  pageFallback: ReactNode;
 }): ReactNode {
   const handle = useMemo<RouteHandle>(
     () => ({ key: entry.key, isCurrent, isTopPage, close: (result) => navigator.remove(entry.key, result) }),
@@ -32,7 +33,7 @@ function Entry({
   ].join(' ');
   const children = (
     <RouteContext.Provider value={handle}>
-      <Suspense fallback={entry.kind === 'page' ? <PageSpinner /> : null}>{entry.node}</Suspense>
+      <Suspense fallback={entry.kind === 'page' ? pageFallback : null}>{entry.node}</Suspense>
     </RouteContext.Provider>
   );
   const props = {
@@ -81,9 +82,16 @@ function FocusedEntry({
 
 /**
  * Draws the navigator's stack: every entry stays mounted; a page that another page covers is hidden once the
- * cover has slid in, while pages under a dialog stay visible.
+ * cover has slid in, while pages under a dialog stay visible. `pageFallback` stands in for a page whose
+ * code is still on its way.
  */
-export function NavigatorHost({ navigator }: { navigator: AppNavigator }): ReactNode {
+export function NavigatorHost({
+  navigator,
+  pageFallback = null,
+}: {
+  navigator: AppNavigator;
+  pageFallback?: ReactNode;
+}): ReactNode {
   useListenable(navigator);
   useEffect(() => {
     const onPop = (event: PopStateEvent) => navigator.onHistoryChange(event.state);
@@ -105,6 +113,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }): React
           isCurrent={i === stack.length - 1}
           isTopPage={i === topPage}
           covered={i < topPage}
+          pageFallback={pageFallback}
         />
       ))}
     </NavigatorContext.Provider>

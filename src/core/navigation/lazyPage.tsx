@@ -8,9 +8,9 @@ import {
   type ReactNode,
   useState,
 } from 'react';
-import { reloadIfStaleDeploy } from '../../platform/staleDeployReload';
 import { debugLog } from '../logging/debugLog';
 import { LoadFailureView } from './LoadFailureView';
+import { reloadIfStaleDeploy } from './staleDeployReload';
 
 interface BoundaryProps {
   onRetry: () => void;

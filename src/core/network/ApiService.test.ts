@@ -1,14 +1,15 @@
 // @vitest-environment node
+
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, test } from 'vitest';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../../testing/localServer';
+import { beforeEach, describe, expect, it, test } from 'vitest';
+import { envelope, localServerForFile, sendJson } from '../../testing/localServer';
+import { collectLogLines } from '../../testing/logLines';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { parseMultipart } from '../../testing/multipart';
 import { ApiException } from '../exceptions/ApiException';
 import { errorText } from '../exceptions/errorText';
 import { NetworkException } from '../exceptions/NetworkException';
 import { UnknownException } from '../exceptions/UnknownException';
-import { setLogSink } from '../logging/debugLog';
 import { LocalStorage } from '../storage/LocalStorage';
 import { ApiResponse } from './ApiResponse';
 import { ApiService } from './ApiService';
@@ -16,10 +17,9 @@ import { repositoryCall } from './repositoryCall';
 import { fileExtension } from './uploadFileName';
 
 const TOKEN = 'tok-7f3a9c-secret';
-let server: LocalServer;
+const server = localServerForFile();
 let api: ApiService;
-let lines: string[];
-let restoreLog: () => void;
+const lines = collectLogLines();
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -39,21 +39,12 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore());
-  server.requests.length = 0;
   server.handle((_, res) => sendJson(res, envelope(null)));
   api = new ApiService({ baseUrl: `${server.url}/tc`, connectTimeoutMs: 200, receiveTimeoutMs: 200 });
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
 });
-afterEach(() => restoreLog());
 
 describe('the access token', () => {
   it('is not sent while none is stored', async () => {

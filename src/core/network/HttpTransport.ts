@@ -1,3 +1,4 @@
+import { decodeBody } from './decodeBody';
 import { takeEarlyResponse } from './earlyResponse';
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { TransportError } from './RequestOptions';
@@ -25,23 +26,18 @@ function headersOf(o: RequestOptions): Record<string, string> {
   return headers;
 }
 
-function transportMessage(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = (error as { cause?: unknown }).cause;
-    if (cause instanceof Error && cause.message) return cause.message;
-    if (error.message) return error.message;
-  }
-  return 'Network error';
+// Read by shape, not `instanceof Error`: the failure may come from another realm (a frame, or the test
+// runner's own fetch), whose Error is a different class.
+function messageOf(value: unknown): string | undefined {
+  const message =
+    typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function decode(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    // A body that is not JSON (an HTML error page) stays text, so the error mapping can still see it.
-    return text;
-  }
+function transportMessage(error: unknown): string {
+  const cause =
+    typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
+  return messageOf(cause) ?? messageOf(error) ?? 'Network error';
 }
 
 /** A reply already under way, given up (as fetch would) when the signal aborts. */
@@ -128,7 +124,7 @@ export async function sendRequest(o: RequestOptions): Promise<HttpResponse> {
   res.headers.forEach((value, key) => {
     headers[key] = value;
   });
-  const response: HttpResponse = { status: res.status, headers, data: decode(text), request: o };
+  const response: HttpResponse = { status: res.status, headers, data: decodeBody(text), request: o };
   if (res.status < 200 || res.status > 299) {
     throw new TransportError('badResponse', o, `bad response ${res.status}`, response);
   }

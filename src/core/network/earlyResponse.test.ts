@@ -1,19 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EarlyWindow } from '../../boot/earlyStartContract';
-import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
+import { envelope, localServerForFile } from '../../testing/localServer';
+import { collectLogLines } from '../../testing/logLines';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
-import { setLogSink } from '../logging/debugLog';
 import { LocalStorage } from '../storage/LocalStorage';
 import { ApiService } from './ApiService';
 import { claimEarlyStart } from './earlyResponse';
 
 const TOKEN = 'tok-early-1';
-let server: LocalServer;
+const server = localServerForFile();
 let api: ApiService;
 let win: EarlyWindow;
-let lines: string[];
-let restoreLog: () => void;
+const lines = collectLogLines();
 
 const early = (token = TOKEN, path = '/tc/api/login/userInfo') => {
   win.__tovalyEarlyStart = {
@@ -23,25 +23,16 @@ const early = (token = TOKEN, path = '/tc/api/login/userInfo') => {
   };
 };
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
   win = {} as EarlyWindow;
   vi.stubGlobal('window', win);
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore());
   await LocalStorage.saveToken(TOKEN);
-  server.requests.length = 0;
   server.answer(envelope({ from: 'server' }));
   api = new ApiService({ baseUrl: `${server.url}/tc`, connectTimeoutMs: 200, receiveTimeoutMs: 200 });
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
 });
 afterEach(() => {
-  restoreLog();
   vi.unstubAllGlobals();
 });
 

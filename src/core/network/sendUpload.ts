@@ -1,3 +1,4 @@
+import { decodeBody } from './decodeBody';
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { TransportError } from './RequestOptions';
 
@@ -19,15 +20,6 @@ export interface UploadXhr {
 }
 
 const HEADERS_RECEIVED = 2;
-
-function decode(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 function headersOf(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -102,7 +94,7 @@ export function sendUpload(
       const response: HttpResponse = {
         status: xhr.status,
         headers: headersOf(xhr.getAllResponseHeaders()),
-        data: decode(xhr.responseText),
+        data: decodeBody(xhr.responseText),
         request: o,
       };
       if (xhr.status < 200 || xhr.status > 299) {

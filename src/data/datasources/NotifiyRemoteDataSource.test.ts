@@ -1,28 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { UnknownException } from '../../core/exceptions/UnknownException';
 import { ApiService } from '../../core/network/ApiService';
 import { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
 import { notificationJson } from '../../testing/fixtures/notifications';
-import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
+import { envelope, localServerForFile } from '../../testing/localServer';
 import { NotifiyRepositoryImpl } from '../repositories/NotifiyRepositoryImpl';
 import { NotifiyRemoteDataSource } from './NotifiyRemoteDataSource';
 
-let server: LocalServer;
+const server = localServerForFile();
 let remote: NotifiyRemoteDataSource;
 let useCase: NotifiyUseCase;
 
 beforeAll(async () => {
-  server = await startLocalServer();
   const api = new ApiService({ baseUrl: `${server.url}/tc`, interceptors: [] });
   remote = new NotifiyRemoteDataSource(api);
   useCase = new NotifiyUseCase(new NotifiyRepositoryImpl(remote));
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+beforeEach(() => {});
 
 const answer = (body: unknown) => server.answer(body);
 

@@ -1,3 +1,5 @@
+import { minuteText, two } from '../../core/format/dateText';
+
 /** A date-time read from the server: the instant and whether it was written in UTC. */
 export interface NotificationTime {
   readonly date: Date;
@@ -41,7 +43,6 @@ export function parseNotificationTime(text: string): NotificationTime | undefine
   return { date: new Date(utc), isUtc: true };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const year4 = (n: number) => (n < 0 ? `-${String(-n).padStart(6, '0')}` : String(n).padStart(4, '0'));
 
 /** ISO-8601 with milliseconds: local times without a zone, UTC times with "Z" (2025-03-01T09:05:00.000). */
@@ -66,8 +67,7 @@ export function notificationTimeToJson(time: NotificationTime): string {
  * so a message never appears hours off from when it was sent.
  */
 export function formatNotificationTime(time: NotificationTime): string {
-  const d = time.date;
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return minuteText(time.date);
 }
 
 export function sameNotificationTime(

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { UnknownException } from '../../core/exceptions/UnknownException';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { employeeJson, renewedToken, signInToken } from '../../testing/fixtures/auth';
 import { serveRoutes } from '../../testing/fixtures/authServer';
 import { authStack } from '../../testing/fixtures/authStack';
-import {
-  envelope,
-  type LocalServer,
-  type ReceivedRequest,
-  sendJson,
-  startLocalServer,
-} from '../../testing/localServer';
+import { envelope, localServerForFile, type ReceivedRequest, sendJson } from '../../testing/localServer';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 
 /** A store whose writes fail, as a full or blocked browser store does. */
@@ -22,11 +16,7 @@ class FullPreferenceStore extends MemoryPreferenceStore {
   }
 }
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const server = localServerForFile();
 
 test('a renewed token that cannot be stored fails the profile call as an unknown failure', async () => {
   serveRoutes(server, {

@@ -1,29 +1,24 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { UnknownException } from '../../core/exceptions/UnknownException';
 import { setLogSink } from '../../core/logging/debugLog';
 import { ApiService } from '../../core/network/ApiService';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { bookingJson, menuItemJson, restaurantJson } from '../../testing/fixtures/meal';
-import { envelope, type LocalServer, sendJson, startLocalServer } from '../../testing/localServer';
+import { envelope, localServerForFile, sendJson } from '../../testing/localServer';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { MealRemoteDataSource } from '../datasources/MealRemoteDataSource';
 import { MealRepositoryImpl } from './MealRepositoryImpl';
 
-let server: LocalServer;
+const server = localServerForFile();
 let repository: MealRepositoryImpl;
 
 beforeAll(async () => {
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore());
-  server = await startLocalServer();
   const api = new ApiService({ baseUrl: `${server.url}/tc`, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
   repository = new MealRepositoryImpl(new MealRemoteDataSource(api));
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.requests.length = 0;
 });
 
 function answer(result: unknown, overrides: Record<string, unknown> = {}) {

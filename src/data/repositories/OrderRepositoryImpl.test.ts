@@ -1,28 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { NetworkException } from '../../core/exceptions/NetworkException';
 import { UnknownException } from '../../core/exceptions/UnknownException';
 import { ApiService } from '../../core/network/ApiService';
 import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
 import { billJson, createOrderJson, orderJson, payItemJson } from '../../testing/fixtures/orders';
-import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
+import { envelope, localServerForFile } from '../../testing/localServer';
 import { OrderRemoteDataSource } from '../datasources/OrderRemoteDataSource';
 import { CreateOrder } from '../models/order/CreateOrder';
 import { Order } from '../models/order/Order';
 import { OrderRepositoryImpl } from './OrderRepositoryImpl';
 
-let server: LocalServer;
+const server = localServerForFile();
 let orders: OrderUseCase;
 
 beforeAll(async () => {
-  server = await startLocalServer();
   const api = new ApiService({ baseUrl: `${server.url}/tc`, interceptors: [] });
   orders = new OrderUseCase(new OrderRepositoryImpl(new OrderRemoteDataSource(api)));
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.requests.length = 0;
 });
 
 const answer = (body: unknown, status?: number) => server.answer(body, status);

@@ -1,25 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { UnknownException } from '../../core/exceptions/UnknownException';
 import type { JsonMap } from '../../core/json/json';
 import { ApiService } from '../../core/network/ApiService';
 import type { UserRepository } from '../../domain/repositories/UserRepository';
-import { envelope, type LocalServer, startLocalServer } from '../../testing/localServer';
+import { envelope, localServerForFile } from '../../testing/localServer';
 import { UserRemoteDataSource } from '../datasources/UserRemoteDataSource';
 import { UserRepositoryImpl } from './UserRepositoryImpl';
 
-let server: LocalServer;
+const server = localServerForFile();
 let repository: UserRepository;
 
 beforeAll(async () => {
-  server = await startLocalServer();
   const api = new ApiService({ baseUrl: `${server.url}/tc`, interceptors: [] });
   repository = new UserRepositoryImpl(new UserRemoteDataSource(api));
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.requests.length = 0;
 });
 
 const last = () => server.lastRequest();

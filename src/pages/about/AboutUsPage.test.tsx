@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { renderAccountScreen } from '../../testing/fakes/renderAccountScreen';
+import { renderAccountScreen } from '../../testing/screens/renderAccountScreen';
 import { ABOUT_DOCUMENTS, AboutUsPage } from './AboutUsPage';
 
 // The agreement pages read their documents; answer without a network.

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { usePlatform } from '../../platform/PlatformContext';
 import { LazyUserAgreementPage } from '../lazyPages';

@@ -6,8 +6,8 @@ import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { FakeAuthRepository } from '../../testing/fakes/FakeAuthRepository';
-import { renderAccountScreen } from '../../testing/fakes/renderAccountScreen';
 import { employeeJson, tempUserJson } from '../../testing/fixtures/auth';
+import { renderAccountScreen } from '../../testing/screens/renderAccountScreen';
 import { UserAccountPage } from '../temporaryUser/profile/UserAccountPage';
 import { AccountPage } from './AccountPage';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../components/AppBar';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { useAuthViewModel } from '../../providers/useViewModels';
 import styles from './AccountPage.module.css';

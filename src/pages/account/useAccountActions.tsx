@@ -3,8 +3,8 @@ import { useMounted } from '../../core/hooks/useMounted';
 import { showDialog } from '../../core/navigation/modals';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
+import { runUserAction } from '../../core/services/userAction';
 import type { PickedImage } from '../../platform/ImagePicker';
 import { useAuthViewModel } from '../../providers/useViewModels';
 import { LazyUserAgreementPage } from '../lazyPages';
@@ -12,16 +12,6 @@ import { AvatarPreviewDialog } from './AvatarPreviewDialog';
 import { DeletionSheet } from './DeletionSheet';
 import { EditNameDialog } from './EditNameDialog';
 import { FinalDeletionDialog } from './FinalDeletionDialog';
-
-/** Runs `work` under the loading overlay, which goes whatever happens. */
-async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
-  LoadingService.instance.show();
-  try {
-    return await work();
-  } finally {
-    LoadingService.instance.hide();
-  }
-}
 
 /** What the account screen's rows and buttons do: name, avatar, sign-out and deletion. */
 export function useAccountActions() {
@@ -31,19 +21,14 @@ export function useAccountActions() {
   const mounted = useMounted();
 
   const saveName = async (name: string, close: () => void) => {
-    try {
-      const saved = await withOverlay(() => auth.editUserInfo(name));
-      if (!mounted.current) return;
-      if (saved) {
-        close();
-        showSnackBar('用户名修改成功');
-      } else {
-        // Refused or failed without a text to show: the dialog stays for another try.
-        showSnackBar('修改失败');
-      }
-    } catch (error) {
-      showSnackBar(`修改失败：${errorText(error)}`);
-    }
+    const saved = await runUserAction(() => auth.editUserInfo(name), {
+      mounted,
+      // Refused or failed without a text to show: the dialog stays for another try.
+      failure: (o) => ('error' in o ? `修改失败：${errorText(o.error)}` : o.value ? undefined : '修改失败'),
+    });
+    if (!saved.ok) return;
+    close();
+    showSnackBar('用户名修改成功');
   };
 
   const editName = () => {
@@ -58,13 +43,12 @@ export function useAccountActions() {
   const changeAvatar = async (image: PickedImage) => {
     const answer = await navigator.showModal<string>(<AvatarPreviewDialog image={image} />);
     if (answer !== 'yes') return;
-    try {
-      const saved = await withOverlay(() => auth.editUserInfo(undefined, image));
-      if (!mounted.current) return;
-      showSnackBar(saved ? '头像更新成功' : '头像更新失败');
-    } catch (error) {
-      showSnackBar(`头像更新失败：${errorText(error)}`);
-    }
+    const saved = await runUserAction(() => auth.editUserInfo(undefined, image), {
+      mounted,
+      failure: (o) =>
+        'error' in o ? `头像更新失败：${errorText(o.error)}` : o.value ? undefined : '头像更新失败',
+    });
+    if (saved.ok) showSnackBar('头像更新成功');
   };
 
   const signOut = async () => {
@@ -78,22 +62,21 @@ export function useAccountActions() {
       ],
     });
     if (answer !== 'ok') return;
-    try {
-      await withOverlay(() => auth.logout());
-      if (!mounted.current) return;
-      route.close();
-      showSnackBar('已退出登录');
-    } catch (error) {
-      showSnackBar(`退出失败：${errorText(error)}`);
-    }
+    const done = await runUserAction(() => auth.logout(), {
+      mounted,
+      failure: (o) => ('error' in o ? `退出失败：${errorText(o.error)}` : undefined),
+    });
+    if (!done.ok) return;
+    route.close();
+    showSnackBar('已退出登录');
   };
 
   const confirmDeletion = async (dialogShown: () => boolean) => {
-    const result = await withOverlay(() => auth.userDeregister());
+    const done = await runUserAction(() => auth.userDeregister(), { mounted });
+    if (!done.ok) return;
     // Any text means the account is still there: the dialog and the sheet stay, and the text says why.
-    if (result !== undefined) {
-      if (mounted.current) showSnackBar(result);
-    } else if (dialogShown()) navigator.replaceAll(RouteNames.login);
+    if (done.value !== undefined) showSnackBar(done.value);
+    else if (dialogShown()) navigator.replaceAll(RouteNames.login);
   };
 
   const deleteAccount = () => {

@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
-import type { Services } from '../../core/di/DependencyInjection';
 import { ApiException } from '../../core/exceptions/ApiException';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LoadingService } from '../../core/services/LoadingService';
-import { RootOverlay } from '../../core/services/RootOverlay';
-import { RootOverlayLayer } from '../../core/services/RootOverlayLayer';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AuthResult } from '../../domain/entities/AuthResult';
 import { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import { ViewModelRegistry, ViewModelsProvider } from '../../providers/ViewModelsProvider';
 import { FakeAuthRepository } from '../../testing/fakes/FakeAuthRepository';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
+import { noHistory, renderScreen } from '../../testing/renderScreen';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { LoginPage } from './LoginPage';
 
@@ -22,26 +18,17 @@ let repo: FakeAuthRepository;
 let navigator: AppNavigator;
 let onLoginSuccess: Mock<() => void>;
 
-const noHistory = { state: null, pushState() {}, replaceState() {}, go() {} };
-
 async function renderLogin(): Promise<void> {
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore());
   repo = new FakeAuthRepository();
   const vm = new AuthViewModel(new GetProfileUseCase(repo), new LoginUseCase(repo));
-  const registry = new ViewModelRegistry((() => vm) as <K extends keyof Services>(name: K) => Services[K]);
   onLoginSuccess = vi.fn();
-  navigator = new AppNavigator(
-    (name) => (name === '/' ? <LoginPage onLoginSuccess={onLoginSuccess} /> : undefined),
-    noHistory,
-  );
-  navigator.start();
-  render(
-    <ViewModelsProvider registry={registry}>
-      <NavigatorHost navigator={navigator} />
-      <RootOverlayLayer overlay={RootOverlay.instance} />
-    </ViewModelsProvider>,
-  );
+  navigator = renderScreen({
+    viewModels: { AuthViewModel: vm },
+    routes: { '/': () => <LoginPage onLoginSuccess={onLoginSuccess} /> },
+    history: noHistory,
+  }).navigator;
 }
 
 const phoneField = () => screen.getByLabelText('手机号');

@@ -3,8 +3,8 @@ import { type MouseEvent, type ReactNode, useContext, useEffect, useRef, useStat
 import { Spinner } from '../../components/Spinner';
 import { useMounted } from '../../core/hooks/useMounted';
 import { RouteContext, useNavigator } from '../../core/navigation/NavigatorContext';
-import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
+import { runUserAction } from '../../core/services/userAction';
 import { useAuthViewModel } from '../../providers/useViewModels';
 import { LazyUserAgreementPage } from '../lazyPages';
 import { type AgreementDocument, AgreementRow } from './AgreementRow';
@@ -47,35 +47,29 @@ export function LoginPage({ onLoginSuccess, focusPhone = false }: LoginPageProps
 
   const _handleGetSMSCode = async () => {
     if (!phoneValid || countdown.countingDown) return;
-    LoadingService.instance.show();
-    try {
-      const sent = await auth.getSMSCode(phone);
-      if (!mounted.current) return;
-      if (sent) {
-        countdown.start();
-        _showSnackBar('验证码已发送');
-      } else {
-        _showSnackBar(auth.error || '发送验证码失败');
-      }
-    } catch {
-      _showSnackBar('发送验证码失败');
-    } finally {
-      // Hidden even when the screen has gone: a blocking overlay must not outlive the request that showed it.
-      LoadingService.instance.hide();
-    }
+    const sent = await runUserAction(() => auth.getSMSCode(phone), {
+      mounted,
+      failure: (o) =>
+        'error' in o ? '发送验证码失败' : o.value ? undefined : auth.error || '发送验证码失败',
+    });
+    if (!sent.ok) return;
+    countdown.start();
+    _showSnackBar('验证码已发送');
   };
 
   const _handleLogin = async () => {
     if (!canSignIn) return;
-    LoadingService.instance.show();
     let signedIn = false;
-    try {
-      signedIn = await auth.signIn(phone, code);
-      if (!signedIn) _showSnackBar(auth.error || '登录失败');
-    } catch {
-      _showSnackBar('登录失败');
-    }
-    LoadingService.instance.hide();
+    await runUserAction(
+      async () => {
+        signedIn = await auth.signIn(phone, code);
+        return signedIn;
+      },
+      {
+        mounted,
+        failure: (o) => ('error' in o ? '登录失败' : o.value ? undefined : auth.error || '登录失败'),
+      },
+    );
     // A successful sign-in may already have replaced this screen (the root shows the shell as soon as the
     // user is set), so the callback does not depend on it still being shown; it checks its own screen.
     if (signedIn) onLoginSuccess();

@@ -1,32 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../core/logging/debugLog';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { collectLogLines } from '../../testing/logLines';
+import { noHistory, renderScreen } from '../../testing/renderScreen';
 import { UserAgreementPage } from './UserAgreementPage';
 
-const noHistory = { state: null, pushState() {}, replaceState() {}, go() {} };
 const html = '<html><body><h1>隐私政策</h1><script>parent.alert(1)</script></body></html>';
-let lines: string[];
-let restoreLog: () => void;
+const lines = collectLogLines();
 
 function renderPage(fetch: (url: string) => Promise<Response>) {
   vi.stubGlobal('fetch', vi.fn(fetch));
-  const navigator = new AppNavigator((name) => (name === '/' ? <div /> : undefined), noHistory);
-  navigator.start();
-  void navigator.push(
-    <UserAgreementPage title="隐私政策" assetPath="assets/agreement/privacy_policy.html" />,
-  );
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderScreen({
+    routes: { '/': () => <div /> },
+    page: <UserAgreementPage title="隐私政策" assetPath="assets/agreement/privacy_policy.html" />,
+    history: noHistory,
+  }).navigator;
 }
 
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
 afterEach(() => {
-  restoreLog();
   vi.unstubAllGlobals();
 });
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
 import { errorText } from '../../core/exceptions/errorText';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
-import { HtmlView } from '../../platform/HtmlView';
+import { usePlatform } from '../../platform/PlatformContext';
 import styles from './UserAgreementPage.module.css';
 
 export interface UserAgreementPageProps {
@@ -22,6 +22,7 @@ async function readAsset(assetPath: string): Promise<string> {
 /** One of the app's HTML agreements in a web view; a document that cannot be read leaves a blank page. */
 export function UserAgreementPage({ title, assetPath }: UserAgreementPageProps): ReactNode {
   const route = useRoute();
+  const { HtmlView } = usePlatform();
   const [html, setHtml] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
 

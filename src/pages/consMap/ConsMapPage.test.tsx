@@ -3,8 +3,8 @@ import { describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { setLogSink } from '../../core/logging/debugLog';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
-import { renderMealScreen } from '../../testing/fakes/renderMealScreen';
 import { booking, restaurant } from '../../testing/fixtures/meal';
+import { renderMealScreen } from '../../testing/screens/renderMealScreen';
 import { ConsMapPage } from './ConsMapPage';
 
 function renderConsMap(cansub: FakeMealRepository['cansub'], companyName?: string) {

@@ -1,13 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { useAuthViewModel, useMealViewModel } from '../../providers/useViewModels';
+import { LazyOffineStorePage } from '../lazyPages';
 import { StoreEmptyView } from '../stores/StoreEmptyView';
 import styles from './ConsMapPage.module.css';
-import { LazyOffineStorePage } from './mapLazyPages';
 
 /** "消费地图": the slots in which the employee can eat at a store now, each leading to its stores. */
 export function ConsMapPage(): ReactNode {

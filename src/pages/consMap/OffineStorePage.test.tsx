@@ -6,8 +6,8 @@ import { RootOverlay } from '../../core/services/RootOverlay';
 import { Restaurant } from '../../data/models/meal/Restaurant';
 import type { LatLng } from '../../platform/MapView';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
-import { renderMealScreen } from '../../testing/fakes/renderMealScreen';
 import { booking, restaurant } from '../../testing/fixtures/meal';
+import { renderMealScreen } from '../../testing/screens/renderMealScreen';
 import { OffineStorePage } from './OffineStorePage';
 
 // What "导航" opens is the point here, not how the map draws.

@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { Spinner } from '../../components/Spinner';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { useMealViewModel } from '../../providers/useViewModels';
+import { LazyQRPaymentPage } from '../lazyPages';
 import { openStoreNavigation } from '../storeMap/openStoreNavigation';
 import { OfflineStoreCard } from '../stores/OfflineStoreCard';
 import { StoreEmptyView } from '../stores/StoreEmptyView';
 import styles from './ConsMapPage.module.css';
-import { LazyStorePaymentPage } from './mapLazyPages';
 
 /** The stores near the phone where a slot can be eaten now, each with payment and navigation. */
 export function OffineStorePage({ booking }: { booking: MealBooking }): ReactNode {
@@ -44,7 +44,7 @@ export function OffineStorePage({ booking }: { booking: MealBooking }): ReactNod
           <OfflineStoreCard
             key={key}
             restaurant={restaurant}
-            onPay={() => void navigator.push(<LazyStorePaymentPage restaurant={restaurant} />)}
+            onPay={() => void navigator.push(<LazyQRPaymentPage restaurant={restaurant} />)}
             onNavigate={() => openStoreNavigation(navigator, restaurant)}
           />
         ))}

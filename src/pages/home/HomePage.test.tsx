@@ -4,8 +4,8 @@ import { ApiException } from '../../core/exceptions/ApiException';
 import { setLogSink } from '../../core/logging/debugLog';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
-import { renderMealScreen } from '../../testing/fakes/renderMealScreen';
 import { booking } from '../../testing/fixtures/meal';
+import { renderMealScreen } from '../../testing/screens/renderMealScreen';
 import { HomePage } from './HomePage';
 
 // What a tap opens is the point here, not how those screens draw themselves.

@@ -1,25 +1,19 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
+import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { showSnackBar } from '../../core/services/snackBar';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { useMealViewModel, useNotifiyViewModel } from '../../providers/useViewModels';
+import { LazyNotificationListPage, LazyStoreListPage } from '../lazyPages';
 import { NotificationButton } from './bell/NotificationButton';
-import { dateTimeText, dayText, monthTitle } from './calendar/calendarDates';
+import { monthTitle } from './calendar/calendarDates';
 import { WeekCalendar } from './calendar/WeekCalendar';
 import styles from './HomePage.module.css';
 import { BookingList } from './slots/BookingList';
-
-const StoreListPage = lazyPage(() =>
-  import('../stores/StoreListPage').then((m) => ({ default: m.StoreListPage })),
-);
-const NotificationListPage = lazyPage(() =>
-  import('../notifiy/NotificationListPage').then((m) => ({ default: m.NotificationListPage })),
-);
 
 const LOAD_FAILED = '获取数据失败';
 
@@ -54,7 +48,7 @@ export function HomePage(): ReactNode {
   const onDateSelected = (day: Date) => {
     setSelectedDay(day);
     void handleMealList(day);
-    debugLog(`Selected date: ${dateTimeText(day)}`);
+    debugLog(`Selected date: ${logTimeText(day)}`);
   };
 
   const onBookingTap = (booking: MealBooking) => {
@@ -63,12 +57,12 @@ export function HomePage(): ReactNode {
       return;
     }
     if (!booking.canSub || !selectedDay) return;
-    void navigator.push(<StoreListPage booking={booking} date={selectedDay} />);
+    void navigator.push(<LazyStoreListPage booking={booking} date={selectedDay} />);
   };
 
   const openNotifications = () => {
     debugLog('Open Notifications');
-    void navigator.push(<NotificationListPage />);
+    void navigator.push(<LazyNotificationListPage />);
   };
 
   const refresh = async () => {

@@ -3,8 +3,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
 import { FakeNotifiyRepository } from '../../testing/fakes/FakeNotifiyRepository';
-import { renderNotifiyScreen } from '../../testing/fakes/renderNotifiyScreen';
 import { notificationJson } from '../../testing/fixtures/notifications';
+import { renderNotifiyScreen } from '../../testing/screens/renderNotifiyScreen';
 import { NotificationButton } from '../home/bell/NotificationButton';
 import { NotificationListPage } from './NotificationListPage';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { ListMessageView } from '../../components/ListMessageView';
 import { PullRefresh } from '../../components/PullRefresh';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { NotificationModel } from '../../data/models/NotificationModel';
 import { useNotifiyViewModel } from '../../providers/useViewModels';

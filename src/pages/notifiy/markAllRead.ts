@@ -1,7 +1,7 @@
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { type DialogAction, showDialog } from '../../core/navigation/modals';
-import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
+import { runUserAction } from '../../core/services/userAction';
 import type { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
 
 const SNACK_MS = 2000;
@@ -38,21 +38,19 @@ export async function markAllRead({
     actions: ACTIONS,
   });
   if (answer !== 'yes' || !isMounted()) return;
-  LoadingService.instance.show();
-  let accepted: boolean;
-  try {
-    accepted = await viewModel.messageAllRead();
-    await viewModel.getUnreadCount();
-  } catch {
-    accepted = false;
-  } finally {
-    LoadingService.instance.hide();
-  }
-  if (!isMounted()) return;
-  if (!accepted) {
-    showSnackBar(FAILED, { background: '#E53935', durationMs: SNACK_MS });
-    return;
-  }
+  const marked = await runUserAction(
+    async () => {
+      const accepted = await viewModel.messageAllRead();
+      await viewModel.getUnreadCount();
+      return accepted;
+    },
+    {
+      mounted: isMounted,
+      failure: (o) => ('error' in o || !o.value ? FAILED : undefined),
+      snackBar: { background: '#E53935', durationMs: SNACK_MS },
+    },
+  );
+  if (!marked.ok) return;
   void refresh();
   showSnackBar('已将所有消息标记为已读', { durationMs: SNACK_MS });
 }

@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import type { JsonMap } from '../../core/json/json';
-import { setLogSink } from '../../core/logging/debugLog';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import { LoadingService } from '../../core/services/LoadingService';
 import { BalanceResult } from '../../data/models/order/BalanceResult';
 import { FakeOrderRepository } from '../../testing/fakes/FakeOrderRepository';
-import { renderOrderDetailScreen } from '../../testing/fakes/renderOrderDetailScreen';
 import { detailOrders } from '../../testing/fixtures/orderDetailOrders';
 import { billJson, payItemJson } from '../../testing/fixtures/orders';
+import { collectLogLines } from '../../testing/logLines';
+import { renderOrderDetailScreen } from '../../testing/screens/renderOrderDetailScreen';
 
-let logs: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logs = [];
-  restoreLog = setLogSink((line) => logs.push(line));
-});
+const logs = collectLogLines();
 afterEach(() => {
-  restoreLog();
   LoadingService.instance.hide();
 });
 

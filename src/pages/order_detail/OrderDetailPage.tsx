@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { PaymentPanel } from '../../components/payment/PaymentPanel';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { yuan } from '../../core/format/yuan';
 import type { Order } from '../../data/models/order/Order';
 import styles from './OrderCards.module.css';
 import page from './OrderDetailPage.module.css';
-import { money } from './orderDetailFormat';
 import { PaySplitRows } from './PaySplitRows';
 
 /** "订单内容": the lines with their totals, then the payment split. */
@@ -19,7 +19,7 @@ export function OrderLinesCard({ order }: { order: Order }): ReactNode {
               <span className={styles.lineMenu}>{item.menuName}</span>
               <span className={styles.lineCount}>×{item.count}</span>
             </span>
-            <span className={styles.lineTotal}>{money(item.price * item.count)}</span>
+            <span className={styles.lineTotal}>{yuan(item.price * item.count)}</span>
           </li>
         ))}
       </ul>

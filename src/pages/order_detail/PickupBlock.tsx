@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { dayText } from '../../core/format/dateText';
 import type { Order } from '../../data/models/order/Order';
 import { OrderStatus } from '../../data/models/order/OrderStatus';
 import styles from './OrderCards.module.css';
 import page from './OrderDetailPage.module.css';
-import { dayLabel } from './orderDetailFormat';
 
 /** An online order's state, its period, and the reservation day or the pick-up code. */
 export function PickupBlock({ order }: { order: Order }): ReactNode {
@@ -18,7 +18,7 @@ export function PickupBlock({ order }: { order: Order }): ReactNode {
       </div>
       <div className={styles.ticket}>
         {order.isReservation ? (
-          <span className={styles.day}>{order.reservationDay ? dayLabel(order.reservationDay) : ''}</span>
+          <span className={styles.day}>{order.reservationDay ? dayText(order.reservationDay) : ''}</span>
         ) : (
           <span className={styles.code}>{order.code}</span>
         )}

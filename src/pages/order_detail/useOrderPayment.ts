@@ -1,12 +1,12 @@
 import { type RefObject, useState } from 'react';
 import { errorText } from '../../core/exceptions/errorText';
 import { debugLog } from '../../core/logging/debugLog';
-import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
+import { runUserAction } from '../../core/services/userAction';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
 import type { AlipaySdk } from '../../platform/AlipaySdk';
+import { logPayData } from '../../platform/logPayData';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
-import { logPayData } from './logPayData';
 
 const ALIPAY = 2;
 const WXPAY = 1;
@@ -25,14 +25,9 @@ export function useOrderPayment(order: OrderViewModel, alipay: AlipaySdk, mounte
   const [payMethod, setPayMethod] = useState(ALIPAY);
 
   const continuePay = async () => {
-    LoadingService.instance.show();
-    try {
-      await order.getBalanceBill({ refresh: true });
-    } finally {
-      LoadingService.instance.hide();
-    }
+    const loaded = await runUserAction(() => order.getBalanceBill({ refresh: true }), { mounted });
     const shown = order.orderDetailState.data;
-    if (!mounted.current || !shown || shown.id === '' || shown.isLine === undefined) return;
+    if (!loaded.ok || !shown || shown.id === '' || shown.isLine === undefined) return;
     setPayMethod(shown.payWay === 'wxpay' ? WXPAY : ALIPAY);
     setPanel({
       balance: order.balanceResultState.balance,
@@ -59,35 +54,33 @@ export function useOrderPayment(order: OrderViewModel, alipay: AlipaySdk, mounte
     if (shown.isLine !== 0 && shown.isLine !== 1) return;
     const payWay = payMethod === ALIPAY ? 'alipay' : 'wxpay';
     setPanel(undefined);
-    LoadingService.instance.show();
-    try {
-      const ok =
-        shown.isLine === 0
-          ? await order.offlinePayOrder(
-              payWay,
-              shown.id,
-              shown.merchantId,
-              figures.personPay,
-              figures.companyPay,
-            )
-          : await order.onlinePayOrder(
-              shown.id,
-              payWay,
-              shown.merchantId,
-              figures.personPay,
-              figures.companyPay,
-            );
-      const state = shown.isLine === 0 ? order.offlinePayState : order.onlinePayState;
-      if (!mounted.current) return;
-      if (ok && state.data) await handOff(state.data);
-      // An empty message would show an empty bar.
-      else showSnackBar(state.error || PAY_FAILED);
-    } catch (error) {
-      if (mounted.current) showSnackBar(`${PAY_FAILED}: ${errorText(error)}`);
-    } finally {
-      // Hidden even when the screen has gone: nothing else would lift it.
-      LoadingService.instance.hide();
-    }
+    // The overlay stays until the hand-off has started.
+    await runUserAction(
+      async () => {
+        const ok =
+          shown.isLine === 0
+            ? await order.offlinePayOrder(
+                payWay,
+                shown.id,
+                shown.merchantId,
+                figures.personPay,
+                figures.companyPay,
+              )
+            : await order.onlinePayOrder(
+                shown.id,
+                payWay,
+                shown.merchantId,
+                figures.personPay,
+                figures.companyPay,
+              );
+        const state = shown.isLine === 0 ? order.offlinePayState : order.onlinePayState;
+        if (!mounted.current) return;
+        if (ok && state.data) await handOff(state.data);
+        // An empty message would show an empty bar.
+        else showSnackBar(state.error || PAY_FAILED);
+      },
+      { mounted, failure: (o) => ('error' in o ? `${PAY_FAILED}: ${errorText(o.error)}` : undefined) },
+    );
   };
 
   return {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { yuan } from '../../core/format/yuan';
 import type { Order } from '../../data/models/order/Order';
 import styles from './OrderCard.module.css';
 import { OrderChip } from './OrderChip';
 import { OrderSummaryRows } from './OrderSummaryRows';
-import { chipFill, dayWithWeekday, yuan } from './orderListFormat';
+import { chipFill, dayWithWeekday } from './orderListFormat';
 
 /** A package order placed in the app: its store, meal period, day and lines. */
 export function OnlineOrderCard({ order }: { order: Order }): ReactNode {

@@ -5,8 +5,8 @@ import { NetworkException } from '../../core/exceptions/NetworkException';
 import type { JsonMap } from '../../core/json/json';
 import { setLogSink } from '../../core/logging/debugLog';
 import { FakeOrderListRepository } from '../../testing/fakes/FakeOrderListRepository';
-import { renderOrderListScreen } from '../../testing/fakes/renderOrderListScreen';
 import { orderListOrderJson, orderListPage } from '../../testing/fixtures/orderListOrders';
+import { renderOrderListScreen } from '../../testing/screens/renderOrderListScreen';
 import { OrderListPage } from './OrderListPage';
 
 vi.mock('antd-mobile', async (original) => {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { minuteText } from '../../core/format/dateText';
+import { yuan } from '../../core/format/yuan';
 import type { Order } from '../../data/models/order/Order';
 import styles from './OrderCard.module.css';
-import { minuteText, statusLook, yuan } from './orderListFormat';
+import { statusLook } from './orderListFormat';
 
 /** The three amounts, a divider and the order's number, time and status: the lower half of both cards. */
 export function OrderSummaryRows({ order }: { order: Order }): ReactNode {

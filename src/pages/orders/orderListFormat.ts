@@ -1,26 +1,11 @@
+import { dayText } from '../../core/format/dateText';
 import { OrderStatus } from '../../data/models/order/OrderStatus';
 
-const two = (n: number) => String(n).padStart(2, '0');
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** ¥12.50 */
-export function yuan(value: number): string {
-  return `¥${value.toFixed(2)}`;
-}
-
-/** 2025-03-07 */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 /** 2025-03-07 周五 */
 export function dayWithWeekday(d: Date): string {
   return `${dayText(d)} ${WEEKDAYS[d.getDay()]}`;
-}
-
-/** 2025-03-01 09:05 */
-export function minuteText(d: Date): string {
-  return `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** How each order status reads on a card, and its colour. */

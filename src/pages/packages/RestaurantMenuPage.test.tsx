@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { LoadingService } from '../../core/services/LoadingService';
-import { renderPackageScreen } from '../../testing/fakes/renderPackageScreen';
 import { menuPackage } from '../../testing/fixtures/storePackages';
+import { renderPackageScreen } from '../../testing/screens/renderPackageScreen';
 
 afterEach(() => LoadingService.instance.hide());
 

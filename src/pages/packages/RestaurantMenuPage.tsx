@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { PaymentPanel } from '../../components/payment/PaymentPanel';
 import { Spinner } from '../../components/Spinner';
+import { dayText } from '../../core/format/dateText';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { useMealViewModel } from '../../providers/useViewModels';
-import { dayText } from '../home/calendar/calendarDates';
 import { StoreEmptyView } from '../stores/StoreEmptyView';
 import { CartBar } from './CartBar';
 import { ExpandedCart } from './ExpandedCart';

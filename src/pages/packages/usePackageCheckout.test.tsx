@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import type { JsonMap } from '../../core/json/json';
-import { setLogSink } from '../../core/logging/debugLog';
 import { LoadingService } from '../../core/services/LoadingService';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { CreateOrder } from '../../data/models/order/CreateOrder';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
 import { FakeOrderRepository } from '../../testing/fakes/FakeOrderRepository';
-import { renderPackageScreen } from '../../testing/fakes/renderPackageScreen';
 import { createOrderJson, payItemJson } from '../../testing/fixtures/orders';
+import { collectLogLines } from '../../testing/logLines';
+import { renderPackageScreen } from '../../testing/screens/renderPackageScreen';
 
-let logs: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logs = [];
-  restoreLog = setLogSink((line) => logs.push(line));
-});
+const logs = collectLogLines();
 afterEach(() => {
-  restoreLog();
   LoadingService.instance.hide();
 });
 

@@ -1,22 +1,26 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '../../core/exceptions/errorText';
+import { dayText } from '../../core/format/dateText';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { showDialog } from '../../core/navigation/modals';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
+import { runUserAction } from '../../core/services/userAction';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
+import { logPayData } from '../../platform/logPayData';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';
-import { dayText } from '../home/calendar/calendarDates';
-import { logPayData } from '../order_detail/logPayData';
 import { ProcessingDialogContent } from './ProcessingDialogContent';
 
 const FAILED = '创建订单失败';
+
+/** A thrown failure's snack bar text; answers that count as failures are the caller's. */
+const thrown = (outcome: { error: unknown } | object) =>
+  'error' in outcome ? `${FAILED}: ${errorText(outcome.error)}` : undefined;
 
 /** The split of the order waiting to be paid, as the payment panel shows it. */
 export interface PaymentFigures {
@@ -97,32 +101,23 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       showSnackBar('请先选择商品');
       return;
     }
-    LoadingService.instance.show();
-    try {
-      const body = {
-        requestList: cart.map((item) => ({ menuId: item.id, count: item.quantity })),
-        day,
-        timeSpan: booking.id,
-      };
-      const ok = await order.onlineCreateOrder(body);
-      if (!mounted.current) return;
-      meal.clearCart();
-      const created = order.onlineOrderState.data;
-      if (!ok || !created) {
-        showSnackBar(order.onlineOrderState.error || FAILED);
-      } else if (created.needPay && !created.isReservation) {
-        const { userBalance, personPay, companyPay } = created;
-        setPanel({ userBalance, personPay, companyPay });
-      } else {
-        // The processing dialog blocks the screen from here on.
-        LoadingService.instance.hide();
-        await onPaymentSuccess(created.orderId);
-      }
-    } catch (error) {
-      if (mounted.current) showSnackBar(`${FAILED}: ${errorText(error)}`);
-    } finally {
-      // Lifted even when the screen has gone: nothing else would.
-      LoadingService.instance.hide();
+    const body = {
+      requestList: cart.map((item) => ({ menuId: item.id, count: item.quantity })),
+      day,
+      timeSpan: booking.id,
+    };
+    const sent = await runUserAction(() => order.onlineCreateOrder(body), { mounted, failure: thrown });
+    if (!sent.ok) return;
+    meal.clearCart();
+    const created = order.onlineOrderState.data;
+    if (!sent.value || !created) {
+      showSnackBar(order.onlineOrderState.error || FAILED);
+    } else if (created.needPay && !created.isReservation) {
+      const { userBalance, personPay, companyPay } = created;
+      setPanel({ userBalance, personPay, companyPay });
+    } else {
+      // The processing dialog blocks the screen from here on.
+      await onPaymentSuccess(created.orderId);
     }
   };
 
@@ -131,27 +126,26 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
     if (!figures) return;
     const orderId = order.onlineOrderState.data?.orderId ?? '';
     setPanel(undefined);
-    LoadingService.instance.show();
-    try {
-      const { personPay, companyPay } = figures;
-      const ok = await order.onlinePayOrder(orderId, 'alipay', restaurant.id, personPay, companyPay);
-      const item = order.onlinePayState.data;
-      if (!ok || !item) {
-        if (mounted.current) showSnackBar(order.onlinePayState.error || FAILED);
-        return;
-      }
-      debugLog('----------------');
-      debugLog(`PayOrderItem(orderId: ${item.orderId}, payWay: ${item.payWay}, payData: ${item.payData})`);
-      // Only Alipay is handed over; any other way launches nothing. The completion does not wait for it.
-      if (item.payWay === 'alipay') void handlerAliPay(item);
-      if (!mounted.current) return;
-      LoadingService.instance.hide();
-      await onPaymentSuccess(item.orderId);
-    } catch (error) {
-      if (mounted.current) showSnackBar(`${FAILED}: ${errorText(error)}`);
-    } finally {
-      LoadingService.instance.hide();
-    }
+    const { personPay, companyPay } = figures;
+    const paid = await runUserAction(
+      async () => {
+        const ok = await order.onlinePayOrder(orderId, 'alipay', restaurant.id, personPay, companyPay);
+        const item = order.onlinePayState.data;
+        if (!ok || !item) return undefined;
+        debugLog('----------------');
+        debugLog(`PayOrderItem(orderId: ${item.orderId}, payWay: ${item.payWay}, payData: ${item.payData})`);
+        // Only Alipay is handed over, even when the screen has gone; any other way launches nothing. The
+        // completion does not wait for it.
+        if (item.payWay === 'alipay') void handlerAliPay(item);
+        return item;
+      },
+      {
+        mounted,
+        failure: (o) =>
+          thrown(o) ?? ('value' in o && !o.value ? order.onlinePayState.error || FAILED : undefined),
+      },
+    );
+    if (paid.ok && paid.value) await onPaymentSuccess(paid.value.orderId);
   };
 
   return { panel, createOrder, payOrder };

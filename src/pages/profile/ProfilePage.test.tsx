@@ -3,11 +3,9 @@ import type { ReactElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import { setLogSink } from '../../core/logging/debugLog';
 import { FakeNotifiyRepository } from '../../testing/fakes/FakeNotifiyRepository';
-import { renderAccountScreen } from '../../testing/fakes/renderAccountScreen';
 import { employeeJson, tempUserJson } from '../../testing/fixtures/auth';
-import { LazyConsMapPage } from '../consMap/mapLazyPages';
-import { LazyOrderListPage } from '../orders/ordersLazyPages';
-import { LazyUserAddressPage } from '../temporaryUser/address/addressLazyPages';
+import { renderAccountScreen } from '../../testing/screens/renderAccountScreen';
+import { LazyConsMapPage, LazyOrderListPage, LazyUserAddressPage } from '../lazyPages';
 import { UserProfilePage } from '../temporaryUser/profile/UserProfilePage';
 import { ProfilePage } from './ProfilePage';
 

@@ -2,11 +2,15 @@ import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
-import { LazyConsMapPage } from '../consMap/mapLazyPages';
-import { LazyOrderListPage } from '../orders/ordersLazyPages';
+import {
+  LazyAboutUsPage,
+  LazyConsMapPage,
+  LazyNotificationListPage,
+  LazyOrderListPage,
+  LazyRulesPage,
+} from '../lazyPages';
 import type { OperateItem, OperateType } from './OperateItem';
 import { ProfileScreen } from './ProfileScreen';
-import { LazyAboutUsPage, LazyNotificationListPage, LazyRulesPage } from './profileLazyPages';
 import { useCustomerService } from './useCustomerService';
 
 /** The employee's menu; the badge of "通知提醒" is the unread count. */

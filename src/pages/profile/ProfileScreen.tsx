@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../components/AppBar';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { useAuthViewModel } from '../../providers/useViewModels';
+import { LazyAvatarPhotoView } from '../lazyPages';
 import type { OperateItem, OperateType } from './OperateItem';
 import { avatarAddress } from './ProfileAvatar';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import styles from './ProfileScreen.module.css';
-import { LazyAvatarPhotoView } from './profileLazyPages';
 
 /** The "我的" tab of either kind of user: the header card and the menu given. */
 export function ProfileScreen({

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { RoleModel } from '../../domain/entities/RoleModel';
 import { FakeAuthRepository } from '../../testing/fakes/FakeAuthRepository';
-import { renderAccountScreen } from '../../testing/fakes/renderAccountScreen';
 import { roleJson } from '../../testing/fixtures/auth';
+import { renderAccountScreen } from '../../testing/screens/renderAccountScreen';
 import { RulesPage } from './RulesPage';
 
 function roleWith(timeMapVlaueDTOS: object | undefined, extra: object = {}): () => Promise<RoleModel> {

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { useAuthViewModel } from '../../providers/useViewModels';
 import { RulesContent } from './RulesContent';

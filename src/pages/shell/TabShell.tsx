@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
+import { PageSpinner } from '../../components/PageSpinner';
 import { InTabContext, useDocumentTitle } from '../../core/navigation/documentTitle';
-import { PageSpinner } from '../../core/navigation/PageSpinner';
 import styles from './TabShell.module.css';
 
 export interface ShellTab {

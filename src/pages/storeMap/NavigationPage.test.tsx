@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../core/logging/debugLog';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { RootOverlay } from '../../core/services/RootOverlay';
 import type { LocationResult } from '../../platform/LocationService';
 import type { LatLng } from '../../platform/MapView';
-import { renderMapScreen } from '../../testing/fakes/renderMapScreen';
 import { restaurant } from '../../testing/fixtures/meal';
+import { collectLogLines } from '../../testing/logLines';
+import { renderMapScreen } from '../../testing/screens/renderMapScreen';
 import { NavigationPage } from './NavigationPage';
 
 // The payment screen is its own; here only which store it is opened for matters.
@@ -36,14 +36,8 @@ function renderMap(fix?: LocationResult) {
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 
-let lines: string[] = [];
-let restoreLog: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
+const lines = collectLogLines();
 afterEach(() => {
-  restoreLog();
   vi.useRealTimers();
   for (const entry of RootOverlay.instance.entries) RootOverlay.instance.remove(entry.id);
 });

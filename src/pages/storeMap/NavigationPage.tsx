@@ -1,13 +1,13 @@
 import { AddOutline, MinusOutline, SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, Suspense } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { Spinner } from '../../components/Spinner';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { LatLng } from '../../platform/MapView';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useMealViewModel } from '../../providers/useViewModels';
-import { LazyStorePaymentPage } from '../consMap/mapLazyPages';
+import { LazyQRPaymentPage } from '../lazyPages';
 import styles from './NavigationPage.module.css';
 import { useMapCamera } from './useMapCamera';
 import { useNavigatorMapApp } from './useNavigatorMapApp';
@@ -88,7 +88,7 @@ export function NavigationPage({
             <button
               type="button"
               className={`${styles.action} ${styles.pay}`}
-              onClick={() => void navigator.push(<LazyStorePaymentPage restaurant={restaurant} />)}
+              onClick={() => void navigator.push(<LazyQRPaymentPage restaurant={restaurant} />)}
             >
               门店支付
             </button>

@@ -1,7 +1,7 @@
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { showToast } from '../../core/services/toast';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
-import { LazyNavigationPage } from '../consMap/mapLazyPages';
+import { LazyNavigationPage } from '../lazyPages';
 import { decimalOf } from './locationNumbers';
 
 /**

@@ -3,8 +3,8 @@ import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { showSheet } from '../../core/navigation/modals';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
-import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
+import { runUserAction } from '../../core/services/userAction';
 import type { AvailableMap, MapLauncher } from '../../platform/MapLauncher';
 import type { LatLng } from '../../platform/MapView';
 import type { MealViewModel } from '../../viewmodels/MealViewModel';
@@ -22,7 +22,6 @@ export function useNavigatorMapApp(
 ) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const loading = LoadingService.instance;
 
   const navigateToMap = async (map: AvailableMap) => {
     const result = meal.locationResult;
@@ -33,32 +32,32 @@ export function useNavigatorMapApp(
     }
     const address = result.address;
     const title = address === undefined || address === null || address === '' ? '当前位置' : String(address);
-    try {
-      loading.show();
-      await launcher.showDirections(
-        map,
-        { position: origin, title },
-        { position: store.position, title: store.name },
-      );
-      loading.hide();
-    } catch (error) {
-      loading.hide();
-      showSnackBar(`打开导航失败: ${errorText(error)}`, { durationMs: SNACK_MS });
-    }
+    await runUserAction(
+      () =>
+        launcher.showDirections(
+          map,
+          { position: origin, title },
+          { position: store.position, title: store.name },
+        ),
+      {
+        mounted,
+        failure: (o) => ('error' in o ? `打开导航失败: ${errorText(o.error)}` : undefined),
+        snackBar: { durationMs: SNACK_MS },
+      },
+    );
   };
 
   const handleNavigatorMapApp = async () => {
-    let maps: AvailableMap[];
-    try {
-      loading.show();
-      maps = (await launcher.installedMaps()).filter((map) => mapInfoOf(map.mapType));
-      loading.hide();
-    } catch (error) {
-      loading.hide();
-      showSnackBar(`获取导航应用失败: ${errorText(error)}`, { durationMs: SNACK_MS });
-      return;
-    }
-    if (!mounted.current) return;
+    const found = await runUserAction(
+      async () => (await launcher.installedMaps()).filter((map) => mapInfoOf(map.mapType)),
+      {
+        mounted,
+        failure: (o) => ('error' in o ? `获取导航应用失败: ${errorText(o.error)}` : undefined),
+        snackBar: { durationMs: SNACK_MS },
+      },
+    );
+    if (!found.ok) return;
+    const maps = found.value;
     if (maps.length === 0) {
       showSnackBar('没有找到支持的地图应用', { durationMs: SNACK_MS });
       return;

@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { NetworkException } from '../../core/exceptions/NetworkException';
 import type { JsonMap } from '../../core/json/json';
-import { setLogSink } from '../../core/logging/debugLog';
 import { LoadingService } from '../../core/services/LoadingService';
 import { FakeStorePayOrderRepository } from '../../testing/fakes/FakeStorePayOrderRepository';
-import { renderStorePayScreen } from '../../testing/fakes/renderStorePayScreen';
+import { collectLogLines } from '../../testing/logLines';
+import { renderStorePayScreen } from '../../testing/screens/renderStorePayScreen';
 
-let logs: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logs = [];
-  restoreLog = setLogSink((line) => logs.push(line));
-});
+const logs = collectLogLines();
 afterEach(() => {
-  restoreLog();
   LoadingService.instance.hide();
 });
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { PaymentPanel } from '../../components/payment/PaymentPanel';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -3,14 +3,14 @@ import { errorText } from '../../core/exceptions/errorText';
 import { debugLog } from '../../core/logging/debugLog';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { LoadingService } from '../../core/services/LoadingService';
 import { showSnackBar } from '../../core/services/snackBar';
 import { showToast } from '../../core/services/toast';
+import { runUserAction } from '../../core/services/userAction';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
 import type { AlipaySdk } from '../../platform/AlipaySdk';
+import { logPayData } from '../../platform/logPayData';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
-import { logPayData } from '../order_detail/logPayData';
 import { amountValue } from './amountValue';
 
 const NO_AMOUNT = '请输入金额';
@@ -44,17 +44,13 @@ export function useStorePayment({ restaurant, order, alipay, navigator, mounted,
       showSnackBar(NO_AMOUNT);
       return;
     }
-    LoadingService.instance.show();
-    let ok = false;
-    try {
-      ok = await order.offlineCreateOrder(amount);
-    } finally {
-      // Hidden even when the screen has gone: nothing else would lift it.
-      LoadingService.instance.hide();
-    }
-    if (!mounted.current) return;
+    const created = await runUserAction(() => order.offlineCreateOrder(amount), {
+      mounted,
+      failure: (o) => ('error' in o ? `${FAILED}: ${errorText(o.error)}` : undefined),
+    });
+    if (!created.ok) return;
     const priced = order.offlineOrderState;
-    if (ok && priced.data) {
+    if (created.value && priced.data) {
       const { userBalance, companyPay, personPay } = priced.data;
       setSplit({ userBalance, companyPay, personPay });
     } else {
@@ -85,17 +81,12 @@ export function useStorePayment({ restaurant, order, alipay, navigator, mounted,
     const figures = split;
     if (!figures) return;
     setSplit(undefined);
-    LoadingService.instance.show();
-    let ok = false;
-    try {
-      ok = await order.offlinePayOrder('alipay', '', restaurant.id, figures.personPay, figures.companyPay);
-    } catch (error) {
-      if (mounted.current) showSnackBar(`${FAILED}: ${errorText(error)}`);
-      return;
-    } finally {
-      LoadingService.instance.hide();
-    }
-    if (!mounted.current) return;
+    const started = await runUserAction(
+      () => order.offlinePayOrder('alipay', '', restaurant.id, figures.personPay, figures.companyPay),
+      { mounted, failure: (o) => ('error' in o ? `${FAILED}: ${errorText(o.error)}` : undefined) },
+    );
+    if (!started.ok) return;
+    const ok = started.value;
     const paid = order.offlinePayState;
     if (ok && paid.data) {
       await handOff(paid.data);

@@ -3,8 +3,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
-import { renderStorePackageScreen } from '../../testing/fakes/renderStorePackageScreen';
 import { lunchSlot, onlineStore, store, storeDay } from '../../testing/fixtures/storePackages';
+import { renderStorePackageScreen } from '../../testing/screens/renderStorePackageScreen';
 import { StoreListPage } from './StoreListPage';
 
 // The payment and map screens are their own; here only what a card's buttons open matters.

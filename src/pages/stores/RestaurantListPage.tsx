@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { Spinner } from '../../components/Spinner';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { useMealViewModel } from '../../providers/useViewModels';
-import { LazyQRPaymentPage } from '../offline/offlineLazyPages';
+import { LazyQRPaymentPage, LazyRestaurantMenuPage } from '../lazyPages';
 import { openStoreNavigation } from '../storeMap/openStoreNavigation';
 import { OfflineStoreCard } from './OfflineStoreCard';
 import { OnlineRestaurantItem } from './OnlineRestaurantItem';
 import styles from './RestaurantListPage.module.css';
 import { StoreEmptyView } from './StoreEmptyView';
 import { storeListTitle } from './storeFormat';
-import { LazyRestaurantMenuPage } from './storeLazyPages';
 import { OFFLINE_TAB, ONLINE_TAB, useStoreTabs } from './useStoreTabs';
 
 /** The stores of one meal slot of a day: ordering in the app, or eating at a store nearby. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { dayText } from '../../core/format/dateText';
 import { useMounted } from '../../core/hooks/useMounted';
 import { showDialog } from '../../core/navigation/modals';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
@@ -6,7 +7,6 @@ import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { PermissionStatus } from '../../platform/PermissionService';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { MealViewModel } from '../../viewmodels/MealViewModel';
-import { dayText } from '../home/calendar/calendarDates';
 
 export const ONLINE_TAB = '线上点餐';
 export const OFFLINE_TAB = '门店就餐';

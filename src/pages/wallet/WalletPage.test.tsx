@@ -6,8 +6,8 @@ import { NetworkException } from '../../core/exceptions/NetworkException';
 import type { JsonMap } from '../../core/json/json';
 import { setLogSink } from '../../core/logging/debugLog';
 import { FakeWalletOrderRepository } from '../../testing/fakes/FakeWalletOrderRepository';
-import { renderWalletScreen } from '../../testing/fakes/renderWalletScreen';
 import { walletBillJson, walletEntries, walletEntryJson } from '../../testing/fixtures/wallet';
+import { renderWalletScreen } from '../../testing/screens/renderWalletScreen';
 import { BILL_DARK, BILL_GREEN, BILL_RED } from './billAmount';
 import { WalletPage } from './WalletPage';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../components/AppBar';
 import { ListMessageView } from '../../components/ListMessageView';
 import { PullRefresh } from '../../components/PullRefresh';
 import { useScrollAnchor } from '../../components/useScrollAnchor';
+import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { useOrderViewModel } from '../../providers/useViewModels';
 import { BalanceCard } from './BalanceCard';

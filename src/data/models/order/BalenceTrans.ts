@@ -1,7 +1,7 @@
+import { minuteText } from '../../../core/format/dateText';
+import { yuan } from '../../../core/format/yuan';
 import { type JsonMap, optInt, optNum, optString } from '../../../core/json/json';
 import { checkKeys, optDateTime } from './orderJson';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** One entry of the employee's company-balance bill. */
 export class BalenceTrans {
@@ -30,12 +30,11 @@ export class BalenceTrans {
 
   /** "¥" and two decimals (¥12.50). */
   get formattedPrice(): string {
-    return `¥${this.price.toFixed(2)}`;
+    return yuan(this.price);
   }
 
   /** The creation time on the phone's clock (2025-03-01 09:05). */
   get formattedCreateTime(): string {
-    const d = this.createTime;
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    return minuteText(this.createTime);
   }
 }

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../core/json/json';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import type { PermissionStatus } from '../../../platform/PermissionService';
 import { FakeAuthRepository } from '../../../testing/fakes/FakeAuthRepository';
-import { renderAccountScreen } from '../../../testing/fakes/renderAccountScreen';
+import { renderAccountScreen } from '../../../testing/screens/renderAccountScreen';
 import { AccountPage } from '../AccountPage';
 
 function Below() {

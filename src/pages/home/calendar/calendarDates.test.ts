@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { dayText, logTimeText } from '../../../core/format/dateText';
 import {
   calculateExpandedHeight,
   clampPage,
-  dateTimeText,
-  dayText,
   getDaysInMonth,
   getDaysInWeek,
   getPageIndex,
@@ -28,7 +27,7 @@ describe('texts', () => {
     expect(monthTitle(d(2025, 3, 5))).toBe('2025年3月');
     expect(monthTitle(d(2025, 12, 31))).toBe('2025年12月');
     expect(monthTitle(undefined)).toBe('');
-    expect(dateTimeText(today())).toBe('2025-03-05 00:00:00.000');
+    expect(logTimeText(today())).toBe('2025-03-05 00:00:00.000');
   });
 
   test('weekday labels, Monday first', () => {

@@ -14,10 +14,6 @@ export const PAGE_COUNT = 2;
 
 export const weekdayLabels: readonly string[] = WEEKDAY_LABELS;
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** Today at local midnight. */
 export function today(): Date {
   const now = new Date();
@@ -40,18 +36,6 @@ export function isoWeekday(date: Date): number {
 /** "周一" … "周日". */
 export function weekdayLabel(date: Date): string {
   return WEEKDAY_LABELS[isoWeekday(date) - 1];
-}
-
-/** The day text the server takes: 2025-03-05. */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The local date-time text of the debug log: 2025-03-05 00:00:00.000. */
-export function dateTimeText(date: Date): string {
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${ms}`;
-  return `${dayText(date)} ${time}`;
 }
 
 /** The app bar's title: 2025年3月; "" before a day is known. */

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, test } from 'vitest';
 import { ApiException } from '../../../core/exceptions/ApiException';
 import { UserAddress } from '../../../data/models/order/UserAddress';
-import { FakeTempHomeLocationAccess } from '../../../testing/fakes/FakeTempHomeLocationAccess';
+import { FakeLocationPermission } from '../../../testing/fakes/FakeLocationPermission';
 import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { renderAddressScreen } from '../../../testing/fakes/renderAddressScreen';
 import { noStreetAddressJson, shanghaiFix } from '../../../testing/fixtures/addressForms';
 import { addressJson } from '../../../testing/fixtures/userStore';
+import { renderAddressScreen } from '../../../testing/screens/renderAddressScreen';
 import { CreateAddressPage } from './CreateAddressPage';
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
@@ -23,9 +23,9 @@ function open(address?: UserAddress, access = noPermission()) {
   return renderAddressScreen(<CreateAddressPage address={address} />, { repo, access });
 }
 
-function noPermission(change: Partial<FakeTempHomeLocationAccess> = {}) {
-  const access = new FakeTempHomeLocationAccess();
-  access.permission = 'permanentlyDenied';
+function noPermission(change: Partial<FakeLocationPermission> = {}) {
+  const access = new FakeLocationPermission();
+  access.status = 'permanentlyDenied';
   return Object.assign(access, change);
 }
 
@@ -160,7 +160,7 @@ describe('saving', () => {
 
 describe('current location', () => {
   test('granted: the fix fills the region and the detail address; the status is logged', async () => {
-    const { location, logs } = open(undefined, noPermission({ permission: 'granted' }));
+    const { location, logs } = open(undefined, noPermission({ status: 'granted' }));
     await waitFor(() => expect(location.starts).toBe(1));
     act(() => location.emit(shanghaiFix));
     expect(await screen.findByText('上海市 上海市 黄浦区')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('current location', () => {
   });
 
   test('location service off: "请在系统设置中开启位置服务", no dialog; the link still locates', async () => {
-    const { location } = open(undefined, noPermission({ permission: 'denied', service: false }));
+    const { location } = open(undefined, noPermission({ status: 'denied', service: false }));
     expect(await screen.findByText('请在系统设置中开启位置服务')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
     const link = screen.getByRole('button', { name: /获取当前位置/ });
@@ -189,7 +189,7 @@ describe('current location', () => {
   ] as const)(
     'not decided: the dialog, "%s" with the answer %s starts locating %i times',
     async (button, answer, starts) => {
-      const access = noPermission({ permission: 'denied', afterRequest: answer });
+      const access = noPermission({ status: 'denied', afterRequest: answer });
       const { location } = open(undefined, access);
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByText('需要位置权限')).toBeTruthy();

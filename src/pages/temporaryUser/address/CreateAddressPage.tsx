@@ -1,8 +1,8 @@
 import { Switch } from 'antd-mobile';
 import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { Spinner } from '../../../components/Spinner';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { UserAddress } from '../../../data/models/order/UserAddress';

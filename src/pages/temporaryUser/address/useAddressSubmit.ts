@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
-import { LoadingService } from '../../../core/services/LoadingService';
 import { showSnackBar } from '../../../core/services/snackBar';
+import { runUserAction } from '../../../core/services/userAction';
 import type { UserAddress } from '../../../data/models/order/UserAddress';
 import type { AddressInput } from '../../../domain/entities/userStore/AddressInput';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
@@ -26,18 +26,19 @@ export function useAddressSubmit(editing: UserAddress | undefined) {
         street: region.district,
       };
       try {
-        LoadingService.instance.show();
-        let ok: boolean;
-        try {
-          ok = editing ? await vm.editAddress(editing.id, input) : await vm.createAddress(input);
-        } finally {
-          LoadingService.instance.hide();
-        }
-        if (!mounted.current) return;
-        if (!ok) {
-          showSnackBar(vm.createAddressState.error || '提交数据失败');
-          return;
-        }
+        const saved = await runUserAction(
+          () => (editing ? vm.editAddress(editing.id, input) : vm.createAddress(input)),
+          {
+            mounted,
+            failure: (o) =>
+              'error' in o
+                ? '提交数据失败'
+                : o.value
+                  ? undefined
+                  : vm.createAddressState.error || '提交数据失败',
+          },
+        );
+        if (!saved.ok) return;
         showSnackBar(editing ? '修改成功' : '创建成功');
         await vm.getAddressList(20);
         if (mounted.current) route.close();

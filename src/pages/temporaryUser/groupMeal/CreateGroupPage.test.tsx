@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../core/exceptions/ApiException';
 import { LoadingService } from '../../../core/services/LoadingService';
 import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { renderTempOrderScreen } from '../../../testing/fakes/renderTempOrderScreen';
 import { addressJson } from '../../../testing/fixtures/userStore';
+import { renderTempOrderScreen } from '../../../testing/screens/renderTempOrderScreen';
 import { CreateGroupPage } from './CreateGroupPage';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { withRowKeys } from '../../../components/pagedList/rowKeys';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
@@ -23,14 +23,7 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
     <div className={styles.page}>
       <AppBar title="创建团餐" onBack={() => route.close()} />
       <div className={styles.body}>
-        <StoreDeliveryCard
-          store={store}
-          deliverNow={panel.deliverNow}
-          deliveryTime={panel.deliveryTime}
-          selectedAddress={panel.selectedAddress}
-          onPickTime={panel.pickTime}
-          onPickAddress={panel.pickAddress}
-        />
+        <StoreDeliveryCard store={store} {...panel.card} />
         <section className={styles.card} aria-label="团餐设置">
           <div className={styles.row}>
             <span>截止时间</span>

@@ -3,8 +3,8 @@ import { useMounted } from '../../../core/hooks/useMounted';
 import { showSheet } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../../core/navigation/routeNames';
-import { LoadingService } from '../../../core/services/LoadingService';
 import { showSnackBar } from '../../../core/services/snackBar';
+import { runUserAction } from '../../../core/services/userAction';
 import type { UserAddress } from '../../../data/models/order/UserAddress';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
 import { deadlineText } from '../order/delivery/deliveryTimes';
@@ -62,30 +62,28 @@ export function useCreateGroup(panel: {
       showSnackBar('可选菜单为空');
       return;
     }
-    let ok: boolean;
-    LoadingService.instance.show();
-    try {
-      ok = await vm.tempCreateGroupOrder(
-        address.id,
-        deadlineText(deadline),
-        peopleAllowed,
-        portionsPerPerson,
-        ids,
-        panel.sendDay(),
-      );
-    } catch {
-      if (mounted.current) showSnackBar(CREATE_FAILED);
-      return;
-    } finally {
-      LoadingService.instance.hide();
-    }
-    if (!mounted.current) return;
-    if (ok) {
-      // This page goes with every other above the root; closing it first would race the history move.
-      navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderList, { isGroupMode: true });
-    } else {
-      showSnackBar(vm.createGroupOrderState.error || CREATE_FAILED);
-    }
+    const created = await runUserAction(
+      () =>
+        vm.tempCreateGroupOrder(
+          address.id,
+          deadlineText(deadline),
+          peopleAllowed,
+          portionsPerPerson,
+          ids,
+          panel.sendDay(),
+        ),
+      {
+        mounted,
+        failure: (o) =>
+          'error' in o
+            ? CREATE_FAILED
+            : o.value
+              ? undefined
+              : vm.createGroupOrderState.error || CREATE_FAILED,
+      },
+    );
+    // This page goes with every other above the root; closing it first would race the history move.
+    if (created.ok) navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderList, { isGroupMode: true });
   };
 
   return {

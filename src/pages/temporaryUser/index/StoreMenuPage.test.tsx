@@ -3,8 +3,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../core/exceptions/ApiException';
 import { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { renderTempHomeScreen } from '../../../testing/fakes/renderTempHomeScreen';
 import { storeJson } from '../../../testing/fixtures/userStore';
+import { renderTempHomeScreen } from '../../../testing/screens/renderTempHomeScreen';
 import { StoreMenuPage } from './StoreMenuPage';
 
 // The next screens are their own; here only which one opens, for which store, matters.

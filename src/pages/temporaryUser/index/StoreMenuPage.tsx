@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { withRowKeys } from '../../../components/pagedList/rowKeys';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { showSheet } from '../../../core/navigation/modals';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { LazyConfirmOrderPage, LazyCreateGroupPage } from '../../lazyPages';
 import { TempCartBar } from '../cart/TempCartBar';
 import { CartSheet } from './CartSheet';
 import { GroupMealCard } from './GroupMealCard';
-import { LazyConfirmOrderPage, LazyCreateGroupPage } from './indexLazyPages';
 import { MenuItemCard } from './MenuItemCard';
 import styles from './StoreMenuPage.module.css';
 

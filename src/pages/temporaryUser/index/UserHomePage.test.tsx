@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, test } from 'vitest';
 import { ApiException } from '../../../core/exceptions/ApiException';
 import type { PermissionStatus } from '../../../platform/PermissionService';
-import { FakeTempHomeLocationAccess } from '../../../testing/fakes/FakeTempHomeLocationAccess';
+import { FakeLocationPermission } from '../../../testing/fakes/FakeLocationPermission';
 import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { renderTempHomeScreen } from '../../../testing/fakes/renderTempHomeScreen';
 import { tempHomeStores } from '../../../testing/fixtures/tempHomeStores';
 import { zhangjiangFix } from '../../../testing/fixtures/userStore';
 import { MemoryPreferenceStore } from '../../../testing/MemoryPreferenceStore';
+import { renderTempHomeScreen } from '../../../testing/screens/renderTempHomeScreen';
 import { UserHomePage } from './UserHomePage';
 import { PERMISSION_REQUESTED_KEY } from './useNearbyStores';
 
@@ -21,8 +21,8 @@ function open(
     afterRequest?: PermissionStatus;
   } = {},
 ) {
-  const access = new FakeTempHomeLocationAccess();
-  access.permission = permission;
+  const access = new FakeLocationPermission();
+  access.status = permission;
   access.afterRequest = options.afterRequest ?? permission;
   const repo = options.repo ?? new FakeUserStoreRepository();
   if (!options.repo) repo.stores = tempHomeStores;
@@ -119,7 +119,7 @@ describe('first permission check', () => {
 
 describe('location title', () => {
   test('the location service switched off reads "请开启位置服务"; a failed check is logged and keeps it off', async () => {
-    const access = new FakeTempHomeLocationAccess();
+    const access = new FakeLocationPermission();
     access.service = false;
     const off = await renderTempHomeScreen(<UserHomePage />, { access });
     await waitFor(() => expect(off.location.starts).toBe(1));
@@ -128,7 +128,7 @@ describe('location title', () => {
     expect(screen.getByRole('button', { name: /请开启位置服务/ })).toBeTruthy();
     off.unmount();
 
-    const failing = new FakeTempHomeLocationAccess();
+    const failing = new FakeLocationPermission();
     failing.service = new Error('定位服务不可用');
     const view = await renderTempHomeScreen(<UserHomePage />, { access: failing });
     await waitFor(() => expect(view.logs).toContain('检查位置服务状态失败: Error: 定位服务不可用'));
@@ -145,11 +145,11 @@ describe('location title', () => {
   });
 
   test('tapping it when permanently denied offers the settings', async () => {
-    const { access } = await open('permanentlyDenied');
+    const { permissions } = await open('permanentlyDenied');
     await storeList();
     fireEvent.click(screen.getByRole('button', { name: /点击开启定位/ }));
     fireEvent.click(within(await dialog()).getByText('去设置'));
-    await waitFor(() => expect(access.calls).toContain('settings'));
+    await waitFor(() => expect(permissions.calls).toContain('settings'));
   });
 });
 
@@ -164,8 +164,8 @@ describe('banner button "立即开启"', () => {
   });
 
   test('a final refusal: the settings dialog; settings that cannot open say so', async () => {
-    const { access } = await open('permanentlyDenied');
-    access.settingsOpen = false;
+    const { permissions } = await open('permanentlyDenied');
+    permissions.settingsOpen = false;
     await storeList();
     fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
     const shown = await dialog();

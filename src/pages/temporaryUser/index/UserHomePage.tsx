@@ -5,7 +5,7 @@ import { debugLog } from '../../../core/logging/debugLog';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
-import { LazyStoreMenuPage } from './indexLazyPages';
+import { LazyStoreMenuPage } from '../../lazyPages';
 import { LocationHeader } from './LocationHeader';
 import { locationTitle, titleDescription } from './locationTitle';
 import { PermissionBanner } from './PermissionBanner';

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { ApiException } from '../../../core/exceptions/ApiException';
 import { NetworkException } from '../../../core/exceptions/NetworkException';
 import type { JsonMap } from '../../../core/json/json';
-import { setLogSink } from '../../../core/logging/debugLog';
 import { LoadingService } from '../../../core/services/LoadingService';
 import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { renderTempOrderScreen } from '../../../testing/fakes/renderTempOrderScreen';
 import { addressJson, tempPayItemJson } from '../../../testing/fixtures/userStore';
+import { collectLogLines } from '../../../testing/logLines';
+import { renderTempOrderScreen } from '../../../testing/screens/renderTempOrderScreen';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
 
-let logs: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logs = [];
-  restoreLog = setLogSink((line) => logs.push(line));
-});
+const logs = collectLogLines();
 afterEach(() => {
-  restoreLog();
   LoadingService.instance.hide();
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { withRowKeys } from '../../../components/pagedList/rowKeys';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
@@ -23,14 +23,7 @@ export function ConfirmOrderPage({ store }: { store: RestaurantModel }): ReactNo
     <div className={styles.page}>
       <AppBar title="确认订单" onBack={() => route.close()} />
       <div className={styles.body}>
-        <StoreDeliveryCard
-          store={store}
-          deliverNow={panel.deliverNow}
-          deliveryTime={panel.deliveryTime}
-          selectedAddress={panel.selectedAddress}
-          onPickTime={panel.pickTime}
-          onPickAddress={panel.pickAddress}
-        />
+        <StoreDeliveryCard store={store} {...panel.card} />
         <ul className={styles.lines} aria-label="已选菜品">
           {withRowKeys(menu.cartItems).map(([key, item]) => (
             <CartLineCard key={key} item={item} />

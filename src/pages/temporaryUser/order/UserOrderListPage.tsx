@@ -1,10 +1,10 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../../components/AppBar';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { REFRESH_TEXTS } from '../../../components/pagedList/pagedListTexts';
 import { errorText } from '../../../core/exceptions/errorText';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
+import { AppBar } from '../../../core/navigation/AppBar';
 import { useRoute } from '../../../core/navigation/NavigatorContext';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
 import styles from './UserOrderList.module.css';

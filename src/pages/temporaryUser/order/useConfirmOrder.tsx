@@ -4,8 +4,8 @@ import { debugLog } from '../../../core/logging/debugLog';
 import { showSheet } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../../core/navigation/routeNames';
-import { LoadingService } from '../../../core/services/LoadingService';
 import { showSnackBar } from '../../../core/services/snackBar';
+import { runUserAction } from '../../../core/services/userAction';
 import type { PayOrderItem } from '../../../data/models/order/PayOrderItem';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useUserStoreViewModel } from '../../../providers/useViewModels';
@@ -13,6 +13,7 @@ import { PaymentSheet, type PaymentSheetAnswer } from './PaymentSheet';
 import { showPaymentFinishedDialog } from './tempOrderDialogs';
 
 const CREATE_FAILED = '创建订单失败';
+const PAY_ERROR = '支付过程中出现错误，请重试';
 
 /** "去结算" creates the store order, the payment sheet pays it through Alipay, then the order detail opens. */
 export function useConfirmOrder(
@@ -60,24 +61,17 @@ export function useConfirmOrder(
       showSnackBar('订单信息不完整，请重试');
       return;
     }
+    const paid = await runUserAction(() => vm.payTempOrder(orderId, 'alipay', amount), {
+      mounted,
+      failure: (o) =>
+        'error' in o ? PAY_ERROR : o.value && vm.payTempOrderState.data ? undefined : '支付失败，请重试',
+    });
+    const item = vm.payTempOrderState.data;
+    if (!paid.ok || !item || item.payWay !== 'alipay') return;
     try {
-      LoadingService.instance.show();
-      let ok: boolean;
-      try {
-        ok = await vm.payTempOrder(orderId, 'alipay', amount);
-      } finally {
-        LoadingService.instance.hide();
-      }
-      if (!mounted.current) return;
-      const item = vm.payTempOrderState.data;
-      if (!ok || !item) {
-        showSnackBar('支付失败，请重试');
-        return;
-      }
-      if (item.payWay === 'alipay') await handOff(item);
+      await handOff(item);
     } catch {
-      LoadingService.instance.hide();
-      if (mounted.current) showSnackBar('支付过程中出现错误，请重试');
+      if (mounted.current) showSnackBar(PAY_ERROR);
     }
   };
 
@@ -101,19 +95,12 @@ export function useConfirmOrder(
       showSnackBar('请选择地址');
       return;
     }
-    let ok: boolean;
-    LoadingService.instance.show();
-    try {
-      ok = await vm.tempCreateOrder(chosen.id, sendDay());
-    } catch {
-      if (mounted.current) showSnackBar(CREATE_FAILED);
-      return;
-    } finally {
-      LoadingService.instance.hide();
-    }
-    if (!mounted.current) return;
-    if (ok) await openPaymentSheet();
-    else showSnackBar(vm.createOrderState.error || CREATE_FAILED);
+    const created = await runUserAction(() => vm.tempCreateOrder(chosen.id, sendDay()), {
+      mounted,
+      failure: (o) =>
+        'error' in o ? CREATE_FAILED : o.value ? undefined : vm.createOrderState.error || CREATE_FAILED,
+    });
+    if (created.ok) await openPaymentSheet();
   };
 
   return { checkout: () => void checkout() };

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { LazyAboutUsPage, LazyUserAccountPage, LazyUserAddressPage } from '../../lazyPages';
 import type { OperateItem, OperateType } from '../../profile/OperateItem';
 import { ProfileScreen } from '../../profile/ProfileScreen';
-import { LazyAboutUsPage, LazyUserAccountPage } from '../../profile/profileLazyPages';
 import { useCustomerService } from '../../profile/useCustomerService';
-import { LazyUserAddressPage } from '../address/addressLazyPages';
 
 const MENU: readonly OperateItem[] = [
   { type: 'order', icon: 'zhangdan_icon.png', title: '我的订单' },

@@ -1,22 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetworkException } from '../../../../core/exceptions/NetworkException';
-import { setLogSink } from '../../../../core/logging/debugLog';
 import { FakeUserStoreRepository } from '../../../../testing/fakes/FakeUserStoreRepository';
-import { renderTempOrderScreen } from '../../../../testing/fakes/renderTempOrderScreen';
 import { addressJson } from '../../../../testing/fixtures/userStore';
+import { collectLogLines } from '../../../../testing/logLines';
+import { renderTempOrderScreen } from '../../../../testing/screens/renderTempOrderScreen';
 import { ConfirmOrderPage } from '../ConfirmOrderPage';
 
-let logs: string[];
-let restoreLog: () => void;
+const logs = collectLogLines();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 10, 10));
-  logs = [];
-  restoreLog = setLogSink((line) => logs.push(line));
 });
 afterEach(() => {
-  restoreLog();
   vi.useRealTimers();
 });
 

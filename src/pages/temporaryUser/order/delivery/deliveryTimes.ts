@@ -1,7 +1,7 @@
+import { minuteText, two } from '../../../../core/format/dateText';
 import type { UserAddress } from '../../../../data/models/order/UserAddress';
 
 const HALF_HOUR_MS = 30 * 60 * 1000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Midnight at the end of the day of `now`. */
 export function endOfToday(now: Date): Date {
@@ -11,18 +11,17 @@ export function endOfToday(now: Date): Date {
 /** "今天 24:00" for the coming midnight, else "今天 10:30". */
 export function timeLabel(time: Date, now: Date = new Date()): string {
   if (time.getTime() === endOfToday(now).getTime()) return '今天 24:00';
-  return `今天 ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+  return `今天 ${two(time.getHours())}:${two(time.getMinutes())}`;
 }
 
 /** The date-time text the order calls take: 2025-03-01 09:30. */
 export function sendDayText(time: Date): string {
-  const day = `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
-  return `${day} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+  return minuteText(time);
 }
 
 /** The group meal's deadline as the server takes it: 2025-03-01 11:30:00 ("今天 24:00" is the next day's 00:00:00). */
 export function deadlineText(time: Date): string {
-  return `${sendDayText(time)}:${pad2(time.getSeconds())}`;
+  return `${sendDayText(time)}:${two(time.getSeconds())}`;
 }
 
 /** Whether two times fall on the same minute. */
@@ -78,5 +77,5 @@ export function addressLine(address: UserAddress): string {
 
 /** A time as the debug log shows it: 2025-03-01 09:30:00.000. */
 export function dateTimeLogText(time: Date): string {
-  return `${sendDayText(time)}:${pad2(time.getSeconds())}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+  return `${sendDayText(time)}:${two(time.getSeconds())}.${String(time.getMilliseconds()).padStart(3, '0')}`;
 }

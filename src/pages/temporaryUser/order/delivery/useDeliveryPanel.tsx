@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../../core/services/snackBar';
 import type { UserAddress } from '../../../../data/models/order/UserAddress';
 import { useUserStoreViewModel } from '../../../../providers/useViewModels';
-import { LazyCreateAddressPage } from '../orderLazyPages';
+import { LazyCreateAddressPage } from '../../../lazyPages';
 import { AddressSheet } from './AddressSheet';
 import { type DeliveryChoice, DeliveryTimeSheet } from './DeliveryTimeSheet';
 import { dateTimeLogText, sendDayText } from './deliveryTimes';
@@ -79,5 +79,13 @@ export function useDeliveryPanel() {
     sendDay: (): string | undefined => (deliverNow || !deliveryTime ? undefined : sendDayText(deliveryTime)),
     pickTime: () => void pickTime(),
     pickAddress: () => void pickAddress(),
+    /** What the store and delivery card shows and does. */
+    card: {
+      deliverNow,
+      deliveryTime,
+      selectedAddress,
+      onPickTime: () => void pickTime(),
+      onPickAddress: () => void pickAddress(),
+    },
   };
 }
