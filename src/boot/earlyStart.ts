@@ -1,6 +1,6 @@
 // The early script: a small file the page loads beside the app's bundle. While the bundle downloads it starts
-// the profile request of a stored sign-in and warms the cache with the home screen's chunks, so the app
-// finds both under way. It imports nothing: it must stay tiny and must not share a chunk with the app.
+// the launch's requests of a stored sign-in (the profile, then an employee's slots of today) and warms the
+// cache with the home screen's chunks, so the app finds them under way. It imports nothing: it must stay tiny and must not share a chunk with the app.
 import type { EarlyStart, EarlyWindow } from './earlyStartContract';
 
 function homeFiles(): string[] {
@@ -36,22 +36,47 @@ function preload(href: string): void {
   document.head.appendChild(link);
 }
 
+// Today as the home screen asks for it (2025-03-05), from the local clock.
+function todayText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+// An employee's profile: the home screen's first call will be today's slots.
+async function isEmployee(reply: Response): Promise<boolean> {
+  if (!reply.ok) return false;
+  const body = (await reply.clone().json()) as {
+    success?: unknown;
+    result?: { userInfo?: { isTempUser?: unknown } | null } | null;
+  };
+  return body?.success === true && body.result?.userInfo?.isTempUser === false;
+}
+
 const win = window as EarlyWindow;
 const token = storedToken();
 // The app claims the slot when it starts; if it already has, it sends its own requests.
 if (token && win.__tovalyEarlyStart === undefined) {
   // The same address the app's settings give (an empty base URL means this origin).
-  const origin = import.meta.env.VITE_API_BASE_URL?.trim().replace(/\/+$/, '') || location.origin;
-  const url = `${origin}/tc/api/login/userInfo`;
-  const start: EarlyStart = {
-    url,
-    token,
-    response: fetch(url, {
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Access-Token': token },
-    }),
+  const api = `${import.meta.env.VITE_API_BASE_URL?.trim().replace(/\/+$/, '') || location.origin}/tc/api`;
+  const headers = { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Access-Token': token };
+  const start: EarlyStart = { token, replies: {} };
+  const send = (url: string) => {
+    const reply = fetch(url, { headers });
+    // A failure is the app's to report when it takes the reply; unhandled here it would be noise.
+    reply.catch(() => undefined);
+    start.replies[url] = reply;
+    return reply;
   };
-  // A failure is the app's to report when it takes the reply; unhandled here it would be noise.
-  start.response.catch(() => undefined);
+  // The launch's two calls in their order: the profile, then (for an employee) today's slots. The second
+  // starts only while the app has sent nothing of its own, so it never doubles one of the app's.
+  send(`${api}/login/userInfo`)
+    .then(isEmployee)
+    .then((employee) => {
+      if (employee && !start.closed && win.__tovalyEarlyStart === start)
+        send(`${api}/home/get/menu?day=${todayText()}`);
+    })
+    .catch(() => undefined);
   win.__tovalyEarlyStart = start;
   for (const href of homeFiles()) preload(href);
 }
