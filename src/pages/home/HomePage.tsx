@@ -1,6 +1,7 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/AppBar';
+import { DeferredPullToRefresh } from '../../components/DeferredPullToRefresh';
+import { SpinLoadingCss } from '../../components/SpinLoadingCss';
 import { debugLog } from '../../core/logging/debugLog';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
@@ -80,7 +81,7 @@ export function HomePage(): ReactNode {
   if (state.loading) {
     slots = (
       <div className={styles.center}>
-        <SpinLoading color="primary" aria-label="加载中" />
+        <SpinLoadingCss aria-label="加载中" />
       </div>
     );
   } else if (state.error !== undefined) {
@@ -105,7 +106,7 @@ export function HomePage(): ReactNode {
       />
       <WeekCalendar onDateSelected={onDateSelected} />
       <div className={styles.slots}>
-        <PullToRefresh onRefresh={refresh}>{slots}</PullToRefresh>
+        <DeferredPullToRefresh onRefresh={refresh}>{slots}</DeferredPullToRefresh>
       </div>
     </div>
   );
