@@ -7,6 +7,7 @@ import { DependencyInjection } from './core/di/DependencyInjection';
 import { claimEarlyStart } from './core/network/earlyResponse';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
+import { LazyHomePage } from './pages/lazyPages';
 import { appLocationService } from './platform/appLocationService';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
 import { lockPortrait } from './platform/OrientationLock';
@@ -21,6 +22,9 @@ export async function main(): Promise<void> {
   // From here on the app sends its own requests; an early script that has not run yet stays idle.
   claimEarlyStart();
   await LocalStorage.init(new WebPreferenceStore());
+  // A stored sign-in most likely opens on the home tab, whose files the early script already fetched: its
+  // code is ready when the profile comes back, so the tab shows in the shell's first frame.
+  if (LocalStorage.getToken()) LazyHomePage.preload();
   await DependencyInjection.init();
 
   // The first framework error starts the crash reporter, which handles the ones after it.
