@@ -24,11 +24,11 @@ async function scrollToEnd(page: Page, endText: string): Promise<number> {
     const atEnd =
       (await end.isVisible()) &&
       (await page.evaluate(() => {
-        // Done once the scrolled area cannot move further.
+        // Done once the scrolled area cannot move further (clipped boxes, as visually hidden texts, don't scroll).
         const areas = [...document.querySelectorAll<HTMLElement>('*')].filter(
           (el) =>
             el.scrollHeight > el.clientHeight + 1 &&
-            getComputedStyle(el).overflowY !== 'visible' &&
+            /^(auto|scroll)$/.test(getComputedStyle(el).overflowY) &&
             el.offsetParent,
         );
         return areas.every((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
