@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { AppBar } from '../AppBar';
 import styles from './BaseListPage.module.css';
@@ -8,6 +8,7 @@ import { LoadingState } from './LoadingState';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { rowKeys } from './rowKeys';
 import { type FetchPage, useBaseListPageState } from './useBaseListPageState';
+import { WindowedRecordList } from './WindowedRecordList';
 
 const SKELETON_ROWS = 5;
 
@@ -37,6 +38,7 @@ export function BaseListPage<T>({
   const route = useRoute();
   const state = useBaseListPageState(fetchData);
   const keys = useMemo(() => rowKeys(state.items, keyOf), [state.items, keyOf]);
+  const scroll = useRef<HTMLDivElement>(null);
 
   let body: ReactNode;
   switch (state.loadingState) {
@@ -57,11 +59,13 @@ export function BaseListPage<T>({
     case LoadingState.success:
       body = (
         <>
-          <ul className={styles.list} aria-label={listLabel}>
-            {state.items.map((record, i) => (
-              <li key={keys[i]}>{buildItem(record)}</li>
-            ))}
-          </ul>
+          <WindowedRecordList
+            items={state.items}
+            keys={keys}
+            buildItem={buildItem}
+            label={listLabel}
+            scrollArea={scroll}
+          />
           <LoadMoreFooter
             key={state.footerKey}
             hasMore={state.hasMore}
@@ -77,7 +81,7 @@ export function BaseListPage<T>({
   return (
     <>
       <AppBar title={title} onBack={() => route.close()} />
-      <div className={styles.scroll}>
+      <div ref={scroll} className={styles.scroll}>
         <ListRefresh onRefresh={state.refresh}>{body}</ListRefresh>
       </div>
     </>

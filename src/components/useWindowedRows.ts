@@ -1,0 +1,53 @@
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+/** Lists up to this many rows are drawn whole; longer ones only around the screen. */
+export const WINDOW_FROM_ROWS = 150;
+
+// Rows drawn beyond each edge of the screen, so a quick fling meets drawn rows.
+const OVERSCAN = 8;
+
+/**
+ * The rows of a long list to draw, and where: only those near the screen once the list is long, each
+ * measured as drawn. Short lists are drawn whole (searchable on the page, nothing to measure twice).
+ * Rows are kept apart by their own spacing, so a row that draws nothing takes no room.
+ */
+export function useWindowedRows({
+  count,
+  estimateSize,
+  keyOf,
+  scrollArea,
+  list,
+}: {
+  count: number;
+  estimateSize: (index: number) => number;
+  keyOf: (index: number) => string;
+  /** The element that scrolls. */
+  scrollArea: RefObject<HTMLElement | null>;
+  /** The element the rows are placed in; its distance from the top of the scrolled content is read once. */
+  list: RefObject<HTMLElement | null>;
+}) {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const area = scrollArea.current;
+    const box = list.current;
+    if (!area || !box) return;
+    setOffset(box.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
+  }, [scrollArea, list]);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollArea.current,
+    estimateSize,
+    getItemKey: keyOf,
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    // Scrolling redraws in React's own time rather than inside the scroll event.
+    useFlushSync: false,
+  });
+  // A short list draws every row, also before its area has a size (a tab not shown yet). Reading the
+  // visible rows brings the measured positions of all rows up to date.
+  const visible = virtualizer.getVirtualItems();
+  const rows: VirtualItem[] = count <= WINDOW_FROM_ROWS ? virtualizer.measurementsCache : visible;
+  return { rows, virtualizer, offset };
+}
