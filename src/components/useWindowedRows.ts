@@ -1,5 +1,5 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 /** Lists up to this many rows are drawn whole; longer ones only around the screen. */
 export const WINDOW_FROM_ROWS = 150;
@@ -18,6 +18,7 @@ export function useWindowedRows({
   keyOf,
   scrollArea,
   list,
+  withRows,
 }: {
   count: number;
   estimateSize: (index: number) => number;
@@ -26,14 +27,24 @@ export function useWindowedRows({
   scrollArea: RefObject<HTMLElement | null>;
   /** The element the rows are placed in; its distance from the top of the scrolled content is read once. */
   list: RefObject<HTMLElement | null>;
+  /** Adds rows to draw along with the ones near the screen (a group's heading); indexes ascending. */
+  withRows?: (near: number[]) => number[];
 }) {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+  // Read after the commit, when the parents' refs are set too; the first read also redraws, which lets
+  // the virtualiser find its scroll area when both were mounted together. Only which rows count as near
+  // the screen depends on it, not where a row is drawn.
+  const [offset, setOffset] = useState<number | undefined>(undefined);
+  useEffect(() => {
     const area = scrollArea.current;
     const box = list.current;
     if (!area || !box) return;
     setOffset(box.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
   }, [scrollArea, list]);
+
+  const rangeExtractor = useCallback(
+    (range: Range) => (withRows ? withRows(defaultRangeExtractor(range)) : defaultRangeExtractor(range)),
+    [withRows],
+  );
 
   const virtualizer = useVirtualizer({
     count,
@@ -41,7 +52,8 @@ export function useWindowedRows({
     estimateSize,
     getItemKey: keyOf,
     overscan: OVERSCAN,
-    scrollMargin: offset,
+    scrollMargin: offset ?? 0,
+    rangeExtractor,
     // Scrolling redraws in React's own time rather than inside the scroll event.
     useFlushSync: false,
   });
@@ -49,5 +61,5 @@ export function useWindowedRows({
   // visible rows brings the measured positions of all rows up to date.
   const visible = virtualizer.getVirtualItems();
   const rows: VirtualItem[] = count <= WINDOW_FROM_ROWS ? virtualizer.measurementsCache : visible;
-  return { rows, virtualizer, offset };
+  return { rows, virtualizer, offset: offset ?? 0 };
 }

@@ -33,6 +33,7 @@ export function WindowedRecordList<T>({
       ref={list}
       className={styles.windowed}
       aria-label={label}
+      data-row-count={items.length}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
