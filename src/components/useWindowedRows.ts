@@ -1,4 +1,10 @@
-import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 /** Lists up to this many rows are drawn whole; longer ones only around the screen. */
@@ -54,6 +60,15 @@ export function useWindowedRows({
     overscan: OVERSCAN,
     scrollMargin: offset ?? 0,
     rangeExtractor,
+    measureElement: (element, entry, instance) => {
+      // In a tab not shown every row measures 0: keep the size known so far until the tab shows (which
+      // measures again), or the list would seem to end at its top and ask for page after page.
+      if (scrollArea.current?.clientHeight === 0) {
+        const index = instance.indexFromElement(element);
+        return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      }
+      return measureElement(element, entry, instance);
+    },
     // Scrolling redraws in React's own time rather than inside the scroll event.
     useFlushSync: false,
   });
