@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useState } from 'react';
+import { DeferredPullToRefresh } from './DeferredPullToRefresh';
 import styles from './PullRefresh.module.css';
 import { type IndicatorTexts, lastUpdatedText } from './pagedList/pagedListTexts';
 
@@ -56,8 +56,8 @@ export function PullRefresh({
   };
 
   return (
-    <PullToRefresh onRefresh={refresh} renderText={renderText} headHeight={56} threshold={64}>
+    <DeferredPullToRefresh onRefresh={refresh} renderText={renderText} headHeight={56} threshold={64}>
       {children}
-    </PullToRefresh>
+    </DeferredPullToRefresh>
   );
 }

@@ -88,7 +88,9 @@ describe('the profile request the early script sent', () => {
     expect((await api.get('/api/home/get/unread/count')).result).toEqual({ from: 'server' });
     expect(win.__tovalyEarlyStart?.closed).toBe(true);
     // Closed to new early requests, but one already under way is still the app's.
-    expect((await api.get('/api/home/get/menu', { day: '2025-03-05' })).result).toEqual({ from: 'early menu' });
+    expect((await api.get('/api/home/get/menu', { day: '2025-03-05' })).result).toEqual({
+      from: 'early menu',
+    });
     expect(server.requests).toHaveLength(1);
   });
 
