@@ -3,14 +3,18 @@ import type { Plugin } from 'vite';
 
 const ENTRY = 'src/boot/earlyStart.ts';
 const FILE = 'boot.js';
-const HOME = /src\/pages\/home\/HomePage\.tsx$/;
+// The home screen, and the features' code it waits for.
+const HOME = [/src\/pages\/home\/HomePage\.tsx$/, /src\/core\/di\/featureServices\.ts$/];
 
-/** The home screen's chunk with every chunk it imports statically, and their styles, as site paths. */
+/** The home screen's chunks with every chunk they import statically, and their styles, as site paths. */
 function homeFiles(bundle: OutputBundle, base: string): string[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const home = [...chunks.values()].find((c) => c.facadeModuleId && HOME.test(c.facadeModuleId));
-  if (!home) throw new Error('early start: no chunk for the home screen');
+  const homes = HOME.map((pattern) => {
+    const home = [...chunks.values()].find((c) => c.facadeModuleId && pattern.test(c.facadeModuleId));
+    if (!home) throw new Error(`early start: no chunk for ${pattern}`);
+    return home;
+  });
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     // The app's own entry is already loading from index.html.
@@ -22,7 +26,7 @@ function homeFiles(bundle: OutputBundle, base: string): string[] {
       if (next) visit(next);
     }
   };
-  visit(home);
+  for (const home of homes) visit(home);
   return [...files].map((f) => base + f);
 }
 

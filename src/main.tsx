@@ -25,7 +25,8 @@ export async function main(): Promise<void> {
   // A stored sign-in most likely opens on the home tab, whose files the early script already fetched: its
   // code is ready when the profile comes back, so the tab shows in the shell's first frame.
   if (LocalStorage.getToken()) LazyHomePage.preload();
-  await DependencyInjection.init();
+  // The features' code loads with the first screen that uses one (a new visitor's sign-in needs none).
+  await DependencyInjection.init(undefined, { lazily: true });
 
   // The first framework error starts the crash reporter, which handles the ones after it.
   const crashReporter = new WebCrashReporter();
