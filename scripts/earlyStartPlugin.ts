@@ -3,18 +3,19 @@ import type { Plugin } from 'vite';
 
 const ENTRY = 'src/boot/earlyStart.ts';
 const FILE = 'boot.js';
-// The home screen, and the features' code it waits for.
-const HOME = [/src\/pages\/home\/HomePage\.tsx$/, /src\/core\/di\/featureServices\.ts$/];
+// The features' code every signed-in start waits for, and each shell's first tab.
+const PRELOADS = {
+  __FEATURE_FILES__: /src\/core\/di\/featureServices\.ts$/,
+  __HOME_FILES__: /src\/pages\/home\/HomePage\.tsx$/,
+  __USER_HOME_FILES__: /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
+};
 
-/** The home screen's chunks with every chunk they import statically, and their styles, as site paths. */
-function homeFiles(bundle: OutputBundle, base: string): string[] {
+/** The chunk of a module with every chunk it imports statically, and their styles, as site paths. */
+function chunkFiles(bundle: OutputBundle, base: string, module: RegExp): string[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const homes = HOME.map((pattern) => {
-    const home = [...chunks.values()].find((c) => c.facadeModuleId && pattern.test(c.facadeModuleId));
-    if (!home) throw new Error(`early start: no chunk for ${pattern}`);
-    return home;
-  });
+  const home = [...chunks.values()].find((c) => c.facadeModuleId && module.test(c.facadeModuleId));
+  if (!home) throw new Error(`early start: no chunk for ${module}`);
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     // The app's own entry is already loading from index.html.
@@ -26,7 +27,7 @@ function homeFiles(bundle: OutputBundle, base: string): string[] {
       if (next) visit(next);
     }
   };
-  for (const home of homes) visit(home);
+  visit(home);
   return [...files].map((f) => base + f);
 }
 
@@ -62,10 +63,10 @@ export function earlyStart(): Plugin {
       const boot = bundle[FILE];
       if (boot?.type !== 'chunk') throw new Error('early start: boot.js was not built');
       if (boot.imports.length > 0) throw new Error('early start: boot.js must import nothing');
-      boot.code = boot.code.replace(
-        '__HOME_FILES__',
-        JSON.stringify(homeFiles(bundle, base)).replace(/'/g, "\\'"),
-      );
+      for (const [placeholder, module] of Object.entries(PRELOADS)) {
+        const files = JSON.stringify(chunkFiles(bundle, base, module)).replace(/'/g, "\\'");
+        boot.code = boot.code.replace(placeholder, files);
+      }
     },
   };
 }

@@ -4,10 +4,10 @@ import './core/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './config/appConfig';
 import { DependencyInjection } from './core/di/DependencyInjection';
-import { claimEarlyStart } from './core/network/earlyResponse';
+import { claimEarlyStart, earlyShell } from './core/network/earlyResponse';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
-import { LazyHomePage } from './pages/lazyPages';
+import { LazyHomePage, LazyUserHomePage } from './pages/lazyPages';
 import { appLocationService } from './platform/appLocationService';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
 import { lockPortrait } from './platform/OrientationLock';
@@ -22,9 +22,13 @@ export async function main(): Promise<void> {
   // From here on the app sends its own requests; an early script that has not run yet stays idle.
   claimEarlyStart();
   await LocalStorage.init(new WebPreferenceStore());
-  // A stored sign-in most likely opens on the home tab, whose files the early script already fetched: its
-  // code is ready when the profile comes back, so the tab shows in the shell's first frame.
-  if (LocalStorage.getToken()) LazyHomePage.preload();
+  // A stored sign-in opens on the first tab of a shell: its code loads while the profile is fetched (the
+  // early script may already know which and have fetched it), so the tab shows in the shell's first frame.
+  if (LocalStorage.getToken()) {
+    const shell = earlyShell();
+    if (shell !== 'temporary') LazyHomePage.preload();
+    if (shell !== 'employee') LazyUserHomePage.preload();
+  }
   // The features' code loads with the first screen that uses one (a new visitor's sign-in needs none).
   await DependencyInjection.init(undefined, { lazily: true });
 

@@ -44,17 +44,23 @@ const json =
 
 describe('the early script', () => {
   it.each([
-    ['an employee', json({ success: true, result: { userInfo: { isTempUser: false } } }), true],
-    ['a temporary user', json({ success: true, result: { userInfo: { isTempUser: true } } }), false],
-    ['a profile without a kind', json({ success: true, result: { userInfo: {} } }), false],
-    ['a refused envelope', json({ success: false, result: null }), false],
-    ['a 401', json({ success: false }, 401), false],
-    ['a reply that is not JSON', () => new Response('<html>'), false],
-  ])('after the profile of %s asks for today’s slots: %s', async (_name, reply, slots) => {
+    ['an employee', json({ success: true, result: { userInfo: { isTempUser: false } } }), true, 'employee'],
+    [
+      'a temporary user',
+      json({ success: true, result: { userInfo: { isTempUser: true } } }),
+      false,
+      'temporary',
+    ],
+    ['a profile without a kind', json({ success: true, result: { userInfo: {} } }), false, undefined],
+    ['a refused envelope', json({ success: false, result: null }), false, undefined],
+    ['a 401', json({ success: false }, 401), false, undefined],
+    ['a reply that is not JSON', () => new Response('<html>'), false, undefined],
+  ])('after the profile of %s asks for today’s slots: %s (shell: %s)', async (_name, reply, slots, kind) => {
     profile = reply;
     await runEarlyScript();
     const menu = `${api}/home/get/menu?day=${today()}`;
     expect(sent).toEqual([`${api}/login/userInfo tok-1`, ...(slots ? [`${menu} tok-1`] : [])]);
+    expect(win.__tovalyEarlyStart?.kind).toBe(kind);
     expect(Object.keys(win.__tovalyEarlyStart?.replies ?? {})).toEqual([
       `${api}/login/userInfo`,
       ...(slots ? [menu] : []),

@@ -7,6 +7,8 @@ export interface EarlyStart {
   replies: Record<string, Promise<Response>>;
   /** Set once the app sent a request of its own: from then on the early script starts nothing more. */
   closed?: boolean;
+  /** Which shell the profile reply opens, once it is in. */
+  kind?: 'employee' | 'temporary';
 }
 
 /** The window slot through which the early script hands its requests to the app; null once the app started. */

@@ -1,4 +1,4 @@
-import type { EarlyWindow } from '../../boot/earlyStartContract';
+import type { EarlyStart, EarlyWindow } from '../../boot/earlyStartContract';
 
 const win = (): EarlyWindow | undefined =>
   typeof window === 'undefined' ? undefined : (window as EarlyWindow);
@@ -7,6 +7,11 @@ const win = (): EarlyWindow | undefined =>
 export function claimEarlyStart(): void {
   const w = win();
   if (w && w.__tovalyEarlyStart === undefined) w.__tovalyEarlyStart = null;
+}
+
+/** The shell the early script's profile reply opens, when it is already in. */
+export function earlyShell(): EarlyStart['kind'] {
+  return win()?.__tovalyEarlyStart?.kind;
 }
 
 /**
