@@ -8,7 +8,7 @@ import {
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 /** Lists up to this many rows are drawn whole; longer ones only around the screen. */
-export const WINDOW_FROM_ROWS = 150;
+export const WINDOW_FROM_ROWS = 100;
 
 // Rows drawn beyond each edge of the screen, so a quick fling meets drawn rows.
 const OVERSCAN = 8;

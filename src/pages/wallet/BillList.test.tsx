@@ -44,8 +44,8 @@ function Bill({ records }: { records: BalenceTrans[] }) {
 
 test.each([
   { count: 40, drawn: 40 },
-  // With its five headings, still within what is drawn whole.
-  { count: 140, drawn: 140 },
+  // With its four headings, still within what is drawn whole.
+  { count: 96, drawn: 96 },
 ])('a bill of $count entries is drawn whole', ({ count, drawn }) => {
   withScreenHeight(844);
   render(<Bill records={bill(count)} />);
