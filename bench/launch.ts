@@ -5,10 +5,10 @@ import { storageScript } from './benchServer.ts';
 /** The phone network and CPU of the comparison (the figures Lighthouse's mobile preset uses too). */
 export const PHONE = { rttMs: 150, downKbps: 1600, upKbps: 750, cpuSlowdown: 4 };
 
-// Stamps the moment today's slots (or the day's empty view) are in the page, in ms from navigation start.
+// Stamps the moment today's slots are in the page, in ms from navigation start. The seeded employee always
+// has slots today; the home's empty view is no end point, since it is also what the home shows before its load.
 const WATCH = `(() => {
-  const seen = () => document.querySelector('ul[aria-label="餐次"] li') ||
-    (document.body && document.body.innerText.includes('暂无可订餐厅'));
+  const seen = () => document.querySelector('ul[aria-label="餐次"] li');
   new MutationObserver((_, obs) => {
     if (seen()) { window.__slotsAt = performance.now(); obs.disconnect(); }
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -68,6 +68,8 @@ export async function measureLaunch(
       times[kind].cold.push(await timeToSlots(page, urls[kind]));
       // Let the tabs behind the first finish loading, as a user's earlier visit would have.
       await page.waitForLoadState('networkidle');
+      // A returning user's start goes through the app's service worker: wait until it is active.
+      if (kind === 'app') await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       const again = await context.newPage();
       await throttle(again);
       await page.close();

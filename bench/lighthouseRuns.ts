@@ -66,6 +66,8 @@ export async function lighthouseScores(
       );
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
+      // The service worker an earlier screen installed would answer from its own cache.
+      await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
       await page.close();
       const { lhr } = await lighthouse(`${origin}/`, {
         port: chrome.port,

@@ -8,7 +8,8 @@ const OBSERVE = `(() => {
   // Kept on the window: an observer nothing refers to may be collected and go deaf.
   window.__longTasks = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-  }).observe({ type: 'longtask' });
+  });
+  window.__longTasks.observe({ type: 'longtask' });
 })();`;
 
 async function scrollToEnd(page: Page, endText: string): Promise<number> {
@@ -24,11 +25,11 @@ async function scrollToEnd(page: Page, endText: string): Promise<number> {
     const atEnd =
       (await end.isVisible()) &&
       (await page.evaluate(() => {
-        // Done once the scrolled area cannot move further.
+        // Done once the scrolled area cannot move further (clipped boxes, as visually hidden texts, don't scroll).
         const areas = [...document.querySelectorAll<HTMLElement>('*')].filter(
           (el) =>
             el.scrollHeight > el.clientHeight + 1 &&
-            getComputedStyle(el).overflowY !== 'visible' &&
+            /^(auto|scroll)$/.test(getComputedStyle(el).overflowY) &&
             el.offsetParent,
         );
         return areas.every((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
@@ -59,13 +60,13 @@ export async function measureLongLists(browser: Browser, origin: string, token: 
   await page.getByRole('heading', { name: '账单明细' }).waitFor();
   await page.getByText('Pull to load').waitFor();
   const wallet = await scrollToEnd(page, 'No more');
-  const walletRows = await countRows(page);
+  const walletRows = await countRows(page, 'data-bill-count');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '账单明细' }).click();
   await page.getByText('订单列表', { exact: true }).waitFor();
   await page.getByText('订单号：').first().waitFor();
   const orders = await scrollToEnd(page, '没有更多数据');
-  const orderRows = await page.getByText('订单号：').count();
+  const orderRows = await countRows(page, 'data-row-count');
   // A zero above must mean no long task, not a deaf observer: a 120 ms task has to show.
   await page.evaluate(() => {
     // A page task, not the evaluation itself, which the observer does not attribute to the page.
@@ -82,8 +83,9 @@ export async function measureLongLists(browser: Browser, origin: string, token: 
 }
 
 // Rows loaded, read from the list's own count (a windowed list draws only some of them).
-async function countRows(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    Number(document.querySelector('[data-bill-count]')?.getAttribute('data-bill-count') ?? -1),
+async function countRows(page: Page, attribute: string): Promise<number> {
+  return page.evaluate(
+    (name) => Number(document.querySelector(`[${name}]`)?.getAttribute(name) ?? -1),
+    attribute,
   );
 }

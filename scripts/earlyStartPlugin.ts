@@ -3,14 +3,19 @@ import type { Plugin } from 'vite';
 
 const ENTRY = 'src/boot/earlyStart.ts';
 const FILE = 'boot.js';
-const HOME = /src\/pages\/home\/HomePage\.tsx$/;
+// The features' code every signed-in start waits for, and each shell's first tab.
+const PRELOADS = {
+  __FEATURE_FILES__: /src\/core\/di\/featureServices\.ts$/,
+  __HOME_FILES__: /src\/pages\/home\/HomePage\.tsx$/,
+  __USER_HOME_FILES__: /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
+};
 
-/** The home screen's chunk with every chunk it imports statically, and their styles, as site paths. */
-function homeFiles(bundle: OutputBundle, base: string): string[] {
+/** The chunk of a module with every chunk it imports statically, and their styles, as site paths. */
+function chunkFiles(bundle: OutputBundle, base: string, module: RegExp): string[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const home = [...chunks.values()].find((c) => c.facadeModuleId && HOME.test(c.facadeModuleId));
-  if (!home) throw new Error('early start: no chunk for the home screen');
+  const home = [...chunks.values()].find((c) => c.facadeModuleId && module.test(c.facadeModuleId));
+  if (!home) throw new Error(`early start: no chunk for ${module}`);
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     // The app's own entry is already loading from index.html.
@@ -58,10 +63,10 @@ export function earlyStart(): Plugin {
       const boot = bundle[FILE];
       if (boot?.type !== 'chunk') throw new Error('early start: boot.js was not built');
       if (boot.imports.length > 0) throw new Error('early start: boot.js must import nothing');
-      boot.code = boot.code.replace(
-        '__HOME_FILES__',
-        JSON.stringify(homeFiles(bundle, base)).replace(/'/g, "\\'"),
-      );
+      for (const [placeholder, module] of Object.entries(PRELOADS)) {
+        const files = JSON.stringify(chunkFiles(bundle, base, module)).replace(/'/g, "\\'");
+        boot.code = boot.code.replace(placeholder, files);
+      }
     },
   };
 }

@@ -4,9 +4,10 @@ import './core/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './config/appConfig';
 import { DependencyInjection } from './core/di/DependencyInjection';
-import { claimEarlyStart } from './core/network/earlyResponse';
+import { claimEarlyStart, earlyShell } from './core/network/earlyResponse';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
+import { LazyHomePage, LazyUserHomePage } from './pages/lazyPages';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
 import { lockPortrait } from './platform/OrientationLock';
 import { onceLoader } from './platform/PlatformContext';
@@ -31,7 +32,15 @@ export async function main(): Promise<void> {
       m.createWebPlatformServices({ location, appUpdates }),
     ),
   );
-  await DependencyInjection.init({ location });
+  // A stored sign-in opens on the first tab of a shell: its code loads while the profile is fetched (the
+  // early script may already know which and have fetched it), so the tab shows in the shell's first frame.
+  if (LocalStorage.getToken()) {
+    const shell = earlyShell();
+    if (shell !== 'temporary') LazyHomePage.preload();
+    if (shell !== 'employee') LazyUserHomePage.preload();
+  }
+  // The features' code loads with the first screen that uses one (a new visitor's sign-in needs none).
+  await DependencyInjection.init({ location, lazily: true });
 
   // The first framework error starts the crash reporter, which handles the ones after it.
   const crashReporter = new WebCrashReporter();

@@ -1,12 +1,19 @@
 // The early script: a small file the page loads beside the app's bundle. While the bundle downloads it starts
-// the profile request of a stored sign-in and warms the cache with the home screen's chunks, so the app
-// finds both under way. It imports nothing: it must stay tiny and must not share a chunk with the app.
+// the launch's requests of a stored sign-in (the profile, then an employee's slots of today) and warms the
+// cache with the features' code and, once the profile says which, the first tab's, so the app finds them
+// under way. It imports nothing: it must stay tiny and must not share a chunk with the app.
 import type { EarlyStart, EarlyWindow } from './earlyStartContract';
 
-function homeFiles(): string[] {
+// Each filled in at build time with a chunk, the chunks it imports and their styles.
+const FILES = {
+  features: '__FEATURE_FILES__',
+  employee: '__HOME_FILES__',
+  temporary: '__USER_HOME_FILES__',
+};
+
+function files(list: string): string[] {
   try {
-    // Filled in at build time with the home screen's chunks and styles.
-    return JSON.parse('__HOME_FILES__');
+    return JSON.parse(list);
   } catch {
     return [];
   }
@@ -36,22 +43,52 @@ function preload(href: string): void {
   document.head.appendChild(link);
 }
 
+// Today as the home screen asks for it (2025-03-05), from the local clock.
+function todayText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+// The shell a profile reply opens (the app's rule: an employee only when the profile says so).
+async function kindOf(reply: Response): Promise<EarlyStart['kind']> {
+  if (!reply.ok) return undefined;
+  const body = (await reply.clone().json()) as {
+    success?: unknown;
+    result?: { userInfo?: { isTempUser?: unknown } | null } | null;
+  };
+  if (body?.success !== true) return undefined;
+  const temp = body.result?.userInfo?.isTempUser;
+  return temp === false ? 'employee' : temp === true ? 'temporary' : undefined;
+}
+
 const win = window as EarlyWindow;
 const token = storedToken();
 // The app claims the slot when it starts; if it already has, it sends its own requests.
 if (token && win.__tovalyEarlyStart === undefined) {
   // The same address the app's settings give (an empty base URL means this origin).
-  const origin = import.meta.env.VITE_API_BASE_URL?.trim().replace(/\/+$/, '') || location.origin;
-  const url = `${origin}/tc/api/login/userInfo`;
-  const start: EarlyStart = {
-    url,
-    token,
-    response: fetch(url, {
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Access-Token': token },
-    }),
+  const api = `${import.meta.env.VITE_API_BASE_URL?.trim().replace(/\/+$/, '') || location.origin}/tc/api`;
+  const headers = { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Access-Token': token };
+  const start: EarlyStart = { token, replies: {} };
+  const send = (url: string) => {
+    const reply = fetch(url, { headers });
+    // A failure is the app's to report when it takes the reply; unhandled here it would be noise.
+    reply.catch(() => undefined);
+    start.replies[url] = reply;
+    return reply;
   };
-  // A failure is the app's to report when it takes the reply; unhandled here it would be noise.
-  start.response.catch(() => undefined);
+  // The launch's two calls in their order: the profile, then (for an employee) today's slots. The second
+  // starts only while the app has sent nothing of its own, so it never doubles one of the app's.
+  send(`${api}/login/userInfo`)
+    .then(kindOf)
+    .then((kind) => {
+      if (!kind || win.__tovalyEarlyStart !== start) return;
+      start.kind = kind;
+      // An employee's home asks for today's slots first.
+      if (kind === 'employee' && !start.closed) send(`${api}/home/get/menu?day=${todayText()}`);
+      for (const href of files(FILES[kind])) preload(href);
+    })
+    .catch(() => undefined);
   win.__tovalyEarlyStart = start;
-  for (const href of homeFiles()) preload(href);
+  for (const href of files(FILES.features)) preload(href);
 }

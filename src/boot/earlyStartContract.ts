@@ -1,11 +1,15 @@
 // Types only: the early script and the app must share no code, or the bundler would give them a common chunk.
 
-/** The profile request the early script started: for which address and token. */
+/** The launch requests the early script sent for one token, by address. */
 export interface EarlyStart {
-  url: string;
   token: string;
-  response: Promise<Response>;
+  /** Replies under way by full address; each is handed out once. */
+  replies: Record<string, Promise<Response>>;
+  /** Set once the app sent a request of its own: from then on the early script starts nothing more. */
+  closed?: boolean;
+  /** Which shell the profile reply opens, once it is in. */
+  kind?: 'employee' | 'temporary';
 }
 
-/** The window slot through which the early script hands its request to the app; null once the app started. */
+/** The window slot through which the early script hands its requests to the app; null once the app started. */
 export type EarlyWindow = Window & { __tovalyEarlyStart?: EarlyStart | null };

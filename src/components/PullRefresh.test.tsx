@@ -22,7 +22,8 @@ describe('PullRefresh', () => {
         <p>rows</p>
       </PullRefresh>,
     );
-    expect(screen.getByTestId('refresh-header').textContent).toBe(pulling);
+    // The pull's code comes after the first frame.
+    expect((await screen.findByTestId('refresh-header')).textContent).toBe(pulling);
     fireEvent.click(screen.getByRole('button', { name: 'pull' }));
     expect(await screen.findByText(failed)).toBeTruthy();
   });

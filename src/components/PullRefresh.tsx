@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useState } from 'react';
+import { DeferredPullToRefresh } from './DeferredPullToRefresh';
 import styles from './PullRefresh.module.css';
 import { type IndicatorTexts, lastUpdatedText } from './pagedList/pagedListTexts';
 
@@ -61,7 +61,7 @@ export function PullRefresh({
   };
 
   return (
-    <PullToRefresh
+    <DeferredPullToRefresh
       onRefresh={refresh}
       renderText={renderText}
       headHeight={56}
@@ -69,6 +69,6 @@ export function PullRefresh({
       completeDelay={completeDelay}
     >
       {children}
-    </PullToRefresh>
+    </DeferredPullToRefresh>
   );
 }

@@ -1,4 +1,14 @@
-import { lazyPage } from '@/core/navigation/lazyPage';
+import type { ComponentType } from 'react';
+import { DependencyInjection } from '@/core/di/DependencyInjection';
+import { type LazyPage, lazyPage } from '@/core/navigation/lazyPage';
+
+/** A page whose code comes together with the features' code it uses (every page but the sign-in ones). */
+// biome-ignore lint/suspicious/noExplicitAny: the same bound as lazyPage's own
+function featurePage<C extends ComponentType<any>>(factory: () => Promise<{ default: C }>): LazyPage<C> {
+  return lazyPage(() =>
+    Promise.all([factory(), DependencyInjection.loadFeatures()]).then(([module]) => module),
+  );
+}
 
 // Every page the app opens, each its own chunk: the first screen loads only what it shows. A screen opens
 // another through the one entry here (or, for "/orderDetail" and "/orderList", through its route name).
@@ -10,86 +20,88 @@ export const LazyLoginPage = lazyPage(() =>
 export const LazyUserAgreementPage = lazyPage(() =>
   import('./auth/UserAgreementPage').then((m) => ({ default: m.UserAgreementPage })),
 );
-export const LazyHomePage = lazyPage(() => import('./home/HomePage').then((m) => ({ default: m.HomePage })));
-export const LazyWalletPage = lazyPage(() =>
+export const LazyHomePage = featurePage(() =>
+  import('./home/HomePage').then((m) => ({ default: m.HomePage })),
+);
+export const LazyWalletPage = featurePage(() =>
   import('./wallet/WalletPage').then((m) => ({ default: m.WalletPage })),
 );
-export const LazyProfilePage = lazyPage(() =>
+export const LazyProfilePage = featurePage(() =>
   import('./profile/ProfilePage').then((m) => ({ default: m.ProfilePage })),
 );
-export const LazyAccountPage = lazyPage(() =>
+export const LazyAccountPage = featurePage(() =>
   import('./account/AccountPage').then((m) => ({ default: m.AccountPage })),
 );
-export const LazyUserHomePage = lazyPage(() =>
+export const LazyUserHomePage = featurePage(() =>
   import('./temporaryUser/index/UserHomePage').then((m) => ({ default: m.UserHomePage })),
 );
-export const LazyUserProfilePage = lazyPage(() =>
+export const LazyUserProfilePage = featurePage(() =>
   import('./temporaryUser/profile/UserProfilePage').then((m) => ({ default: m.UserProfilePage })),
 );
 
 // The named routes with arguments.
-export const LazyOrderDetailPage = lazyPage(() =>
+export const LazyOrderDetailPage = featurePage(() =>
   import('./order_detail/OrderDetailPage').then((m) => ({ default: m.OrderDetailPage })),
 );
-export const LazyUserOrderListPage = lazyPage(() =>
+export const LazyUserOrderListPage = featurePage(() =>
   import('./temporaryUser/order/UserOrderListPage').then((m) => ({ default: m.UserOrderListPage })),
 );
 
 // The profile menu and the account.
-export const LazyAvatarPhotoView = lazyPage(() =>
+export const LazyAvatarPhotoView = featurePage(() =>
   import('./profile/AvatarPhotoView').then((m) => ({ default: m.AvatarPhotoView })),
 );
-export const LazyRulesPage = lazyPage(() =>
+export const LazyRulesPage = featurePage(() =>
   import('./rules/RulesPage').then((m) => ({ default: m.RulesPage })),
 );
-export const LazyAboutUsPage = lazyPage(() =>
+export const LazyAboutUsPage = featurePage(() =>
   import('./about/AboutUsPage').then((m) => ({ default: m.AboutUsPage })),
 );
-export const LazyNotificationListPage = lazyPage(() =>
+export const LazyNotificationListPage = featurePage(() =>
   import('./notifiy/NotificationListPage').then((m) => ({ default: m.NotificationListPage })),
 );
-export const LazyOrderListPage = lazyPage(() =>
+export const LazyOrderListPage = featurePage(() =>
   import('./orders/OrderListPage').then((m) => ({ default: m.OrderListPage })),
 );
-export const LazyUserAccountPage = lazyPage(() =>
+export const LazyUserAccountPage = featurePage(() =>
   import('./temporaryUser/profile/UserAccountPage').then((m) => ({ default: m.UserAccountPage })),
 );
 
 // Employee meals: store lists, packages, the maps and paying in a store.
-export const LazyStoreListPage = lazyPage(() =>
+export const LazyStoreListPage = featurePage(() =>
   import('./stores/StoreListPage').then((m) => ({ default: m.StoreListPage })),
 );
-export const LazyRestaurantMenuPage = lazyPage(() =>
+export const LazyRestaurantMenuPage = featurePage(() =>
   import('./packages/RestaurantMenuPage').then((m) => ({ default: m.RestaurantMenuPage })),
 );
-export const LazyQRPaymentPage = lazyPage(() =>
+export const LazyQRPaymentPage = featurePage(() =>
   import('./storePay/QRPaymentPage').then((m) => ({ default: m.QRPaymentPage })),
 );
-export const LazyConsMapPage = lazyPage(() =>
+export const LazyConsMapPage = featurePage(() =>
   import('./consMap/ConsMapPage').then((m) => ({ default: m.ConsMapPage })),
 );
-export const LazyOffineStorePage = lazyPage(() =>
+export const LazyOffineStorePage = featurePage(() =>
   import('./consMap/OffineStorePage').then((m) => ({ default: m.OffineStorePage })),
 );
 // The map's library loads only with the store map.
-export const LazyNavigationPage = lazyPage(() =>
+export const LazyNavigationPage = featurePage(() =>
   import('./storeMap/NavigationPage').then((m) => ({ default: m.NavigationPage })),
 );
 
 // Temporary users: store menu, ordering, group meals and addresses (the editor brings the region picker).
-export const LazyStoreMenuPage = lazyPage(() =>
+export const LazyStoreMenuPage = featurePage(() =>
   import('./temporaryUser/index/StoreMenuPage').then((m) => ({ default: m.StoreMenuPage })),
 );
-export const LazyConfirmOrderPage = lazyPage(() =>
+export const LazyConfirmOrderPage = featurePage(() =>
   import('./temporaryUser/order/ConfirmOrderPage').then((m) => ({ default: m.ConfirmOrderPage })),
 );
-export const LazyCreateGroupPage = lazyPage(() =>
+export const LazyCreateGroupPage = featurePage(() =>
   import('./temporaryUser/groupMeal/CreateGroupPage').then((m) => ({ default: m.CreateGroupPage })),
 );
-export const LazyUserAddressPage = lazyPage(() =>
+export const LazyUserAddressPage = featurePage(() =>
   import('./temporaryUser/address/UserAddressPage').then((m) => ({ default: m.UserAddressPage })),
 );
 /** The address editor: a new address without `address`, else that one. */
-export const LazyCreateAddressPage = lazyPage(() =>
+export const LazyCreateAddressPage = featurePage(() =>
   import('./temporaryUser/address/CreateAddressPage').then((m) => ({ default: m.CreateAddressPage })),
 );

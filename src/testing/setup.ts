@@ -1,10 +1,16 @@
 import '../core/theme/antdRenderShim';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { setLogSink } from '../core/logging/debugLog';
 
 // The whole suite runs in parallel; a busy machine must not turn a slow first render into a failure.
 configure({ asyncUtilTimeout: 4000 });
+
+// The app loads PullToRefresh by its own path (after the first frame); a test that stands in for
+// antd-mobile's PullToRefresh means that one too.
+vi.mock('antd-mobile/es/components/pull-to-refresh', async () => ({
+  default: (await import('antd-mobile')).PullToRefresh,
+}));
 
 // Debug lines would drown the test report; tests that read them install their own sink.
 setLogSink(() => {});

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { PullRefresh } from '../PullRefresh';
@@ -9,6 +9,7 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 import { REFRESH_DONE_MS, REFRESH_TEXTS, TRIGGER_DISTANCE } from './pagedListTexts';
 import { rowKeys } from './rowKeys';
 import { type FetchPage, useBaseListPageState } from './useBaseListPageState';
+import { WindowedRecordList } from './WindowedRecordList';
 
 const SKELETON_ROWS = 5;
 
@@ -38,6 +39,7 @@ export function BaseListPage<T>({
   const route = useRoute();
   const state = useBaseListPageState(fetchData);
   const keys = useMemo(() => rowKeys(state.items, keyOf), [state.items, keyOf]);
+  const scroll = useRef<HTMLDivElement>(null);
 
   let body: ReactNode;
   switch (state.loadingState) {
@@ -58,11 +60,13 @@ export function BaseListPage<T>({
     case LoadingState.success:
       body = (
         <>
-          <ul className={styles.list} aria-label={listLabel}>
-            {state.items.map((record, i) => (
-              <li key={keys[i]}>{buildItem(record)}</li>
-            ))}
-          </ul>
+          <WindowedRecordList
+            items={state.items}
+            keys={keys}
+            buildItem={buildItem}
+            label={listLabel}
+            scrollArea={scroll}
+          />
           <LoadMoreFooter
             key={state.footerKey}
             hasMore={state.hasMore}
@@ -78,7 +82,7 @@ export function BaseListPage<T>({
   return (
     <>
       <AppBar title={title} onBack={() => route.close()} />
-      <div className={styles.scroll}>
+      <div ref={scroll} className={styles.scroll}>
         <PullRefresh
           onRefresh={state.refresh}
           texts={REFRESH_TEXTS}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, test } from 'vitest';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { FakeLocationService } from '../../testing/fakes/FakeLocationService';
 import { ApiService } from '../network/ApiService';
 import { DependencyInjection, type Services } from './DependencyInjection';
@@ -107,4 +107,15 @@ describe('DependencyInjection', () => {
   it('the data sources talk through the client it was given', () => {
     expect(holds(DependencyInjection.get('AuthRemoteDataSource'), api)).toBe(true);
   });
+});
+
+test('filled lazily, sign-in works at once and the other features once their code is loaded', async () => {
+  vi.resetModules();
+  const fresh = (await import('./DependencyInjection')).DependencyInjection;
+  await fresh.init({ location: new FakeLocationService(), api: () => api, lazily: true });
+  expect(fresh.registered()).toEqual(ORDER);
+  expect(fresh.get('AuthViewModel')).toBeTruthy();
+  expect(() => fresh.get('MealViewModel')).toThrow('The feature code is not loaded yet');
+  await fresh.loadFeatures();
+  expect(holds(fresh.get('MealViewModel'), fresh.get('MealUseCase'))).toBe(true);
 });

@@ -1,13 +1,9 @@
 import { AuthRemoteDataSource } from '../../data/datasources/AuthRemoteDataSource';
-import { MealRemoteDataSource } from '../../data/datasources/MealRemoteDataSource';
-import { NotifiyRemoteDataSource } from '../../data/datasources/NotifiyRemoteDataSource';
-import { OrderRemoteDataSource } from '../../data/datasources/OrderRemoteDataSource';
-import { UserRemoteDataSource } from '../../data/datasources/UserRemoteDataSource';
+import type { MealRemoteDataSource } from '../../data/datasources/MealRemoteDataSource';
+import type { NotifiyRemoteDataSource } from '../../data/datasources/NotifiyRemoteDataSource';
+import type { OrderRemoteDataSource } from '../../data/datasources/OrderRemoteDataSource';
+import type { UserRemoteDataSource } from '../../data/datasources/UserRemoteDataSource';
 import { AuthRepositoryImpl } from '../../data/repositories/AuthRepositoryImpl';
-import { MealRepositoryImpl } from '../../data/repositories/MealRepositoryImpl';
-import { NotifiyRepositoryImpl } from '../../data/repositories/NotifiyRepositoryImpl';
-import { OrderRepositoryImpl } from '../../data/repositories/OrderRepositoryImpl';
-import { UserRepositoryImpl } from '../../data/repositories/UserRepositoryImpl';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository';
 import type { MealRepository } from '../../domain/repositories/MealRepository';
 import type { NotifiyRepository } from '../../domain/repositories/NotifiyRepository';
@@ -15,18 +11,29 @@ import type { OrderRepository } from '../../domain/repositories/OrderRepository'
 import type { UserRepository } from '../../domain/repositories/UserRepository';
 import { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import { MealUseCase } from '../../domain/usecases/MealUseCase';
-import { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
-import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
-import { UserStoreUseCase } from '../../domain/usecases/UserStoreUseCase';
+import type { MealUseCase } from '../../domain/usecases/MealUseCase';
+import type { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
+import type { OrderUseCase } from '../../domain/usecases/OrderUseCase';
+import type { UserStoreUseCase } from '../../domain/usecases/UserStoreUseCase';
 import type { LocationService } from '../../platform/LocationService';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
-import { MealViewModel } from '../../viewmodels/MealViewModel';
-import { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
-import { OrderViewModel } from '../../viewmodels/OrderViewModel';
-import { UserStoreViewModel } from '../../viewmodels/UserStoreViewModel';
+import type { MealViewModel } from '../../viewmodels/MealViewModel';
+import type { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
+import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
+import type { UserStoreViewModel } from '../../viewmodels/UserStoreViewModel';
 import { ApiService } from '../network/ApiService';
 import { ServiceContainer } from './ServiceContainer';
+
+type FeatureServices = typeof import('./featureServices');
+
+// Loaded once, shared by every container (tests build several).
+let features: FeatureServices | undefined;
+let loadingFeatures: Promise<void> | undefined;
+
+function feature(): FeatureServices {
+  if (!features) throw new Error('The feature code is not loaded yet');
+  return features;
+}
 
 /** Every type the container hands out, by the name it is registered under. */
 export interface Services {
@@ -60,42 +67,83 @@ export class DependencyInjection {
 
   /**
    * Fills the container. `location` is the app's one location service, which the view models that need a
-   * position are given; `api` replaces the process-wide client (tests point it at a local server).
+   * position are given; `api` replaces the process-wide client (tests point it at a local server). The
+   * code of the features but sign-in comes with it unless `lazily`: then `loadFeatures` brings it, and
+   * every screen that uses a feature waits for it (the app's start does, so a new visitor never loads it).
    */
   static async init({
     location,
     api = () => ApiService.instance,
+    lazily = false,
   }: {
     location: LocationService;
     api?: () => ApiService;
+    lazily?: boolean;
   }): Promise<void> {
+    if (!lazily) await DependencyInjection.loadFeatures();
     const c = new ServiceContainer<Services>();
     c.lazySingleton('ApiService', api);
     c.lazySingleton('AuthRemoteDataSource', () => new AuthRemoteDataSource(c.get('ApiService')));
-    c.lazySingleton('MealRemoteDataSource', () => new MealRemoteDataSource(c.get('ApiService')));
-    c.lazySingleton('OrderRemoteDataSource', () => new OrderRemoteDataSource(c.get('ApiService')));
-    c.lazySingleton('NotifiyRemoteDataSource', () => new NotifiyRemoteDataSource(c.get('ApiService')));
-    c.lazySingleton('UserRemoteDataSource', () => new UserRemoteDataSource(c.get('ApiService')));
+    c.lazySingleton('MealRemoteDataSource', () => new (feature().MealRemoteDataSource)(c.get('ApiService')));
+    c.lazySingleton(
+      'OrderRemoteDataSource',
+      () => new (feature().OrderRemoteDataSource)(c.get('ApiService')),
+    );
+    c.lazySingleton(
+      'NotifiyRemoteDataSource',
+      () => new (feature().NotifiyRemoteDataSource)(c.get('ApiService')),
+    );
+    c.lazySingleton('UserRemoteDataSource', () => new (feature().UserRemoteDataSource)(c.get('ApiService')));
     c.lazySingleton('AuthRepository', () => new AuthRepositoryImpl(c.get('AuthRemoteDataSource')));
-    c.lazySingleton('OrderRepository', () => new OrderRepositoryImpl(c.get('OrderRemoteDataSource')));
-    c.lazySingleton('MealRepository', () => new MealRepositoryImpl(c.get('MealRemoteDataSource')));
-    c.lazySingleton('NotifiyRepository', () => new NotifiyRepositoryImpl(c.get('NotifiyRemoteDataSource')));
-    c.lazySingleton('UserRepository', () => new UserRepositoryImpl(c.get('UserRemoteDataSource')));
+    c.lazySingleton(
+      'OrderRepository',
+      () => new (feature().OrderRepositoryImpl)(c.get('OrderRemoteDataSource')),
+    );
+    c.lazySingleton(
+      'MealRepository',
+      () => new (feature().MealRepositoryImpl)(c.get('MealRemoteDataSource')),
+    );
+    c.lazySingleton(
+      'NotifiyRepository',
+      () => new (feature().NotifiyRepositoryImpl)(c.get('NotifiyRemoteDataSource')),
+    );
+    c.lazySingleton(
+      'UserRepository',
+      () => new (feature().UserRepositoryImpl)(c.get('UserRemoteDataSource')),
+    );
     c.lazySingleton('LoginUseCase', () => new LoginUseCase(c.get('AuthRepository')));
     c.lazySingleton('GetProfileUseCase', () => new GetProfileUseCase(c.get('AuthRepository')));
-    c.lazySingleton('OrderUseCase', () => new OrderUseCase(c.get('OrderRepository')));
-    c.lazySingleton('MealUseCase', () => new MealUseCase(c.get('MealRepository')));
-    c.lazySingleton('NotifiyUseCase', () => new NotifiyUseCase(c.get('NotifiyRepository')));
-    c.lazySingleton('UserStoreUseCase', () => new UserStoreUseCase(c.get('UserRepository')));
+    c.lazySingleton('OrderUseCase', () => new (feature().OrderUseCase)(c.get('OrderRepository')));
+    c.lazySingleton('MealUseCase', () => new (feature().MealUseCase)(c.get('MealRepository')));
+    c.lazySingleton('NotifiyUseCase', () => new (feature().NotifiyUseCase)(c.get('NotifiyRepository')));
+    c.lazySingleton('UserStoreUseCase', () => new (feature().UserStoreUseCase)(c.get('UserRepository')));
     c.factory(
       'AuthViewModel',
       () => new AuthViewModel(c.get('GetProfileUseCase'), c.get('LoginUseCase'), () => c.get('ApiService')),
     );
-    c.factory('OrderViewModel', () => new OrderViewModel(c.get('OrderUseCase')));
-    c.factory('MealViewModel', () => new MealViewModel(c.get('MealUseCase'), location));
-    c.factory('NotifiyViewModel', () => new NotifiyViewModel(c.get('NotifiyUseCase')));
-    c.factory('UserStoreViewModel', () => new UserStoreViewModel(c.get('UserStoreUseCase'), location));
+    c.factory('OrderViewModel', () => new (feature().OrderViewModel)(c.get('OrderUseCase')));
+    c.factory('MealViewModel', () => new (feature().MealViewModel)(c.get('MealUseCase'), location));
+    c.factory('NotifiyViewModel', () => new (feature().NotifiyViewModel)(c.get('NotifiyUseCase')));
+    c.factory(
+      'UserStoreViewModel',
+      () => new (feature().UserStoreViewModel)(c.get('UserStoreUseCase'), location),
+    );
     DependencyInjection.container = c;
+  }
+
+  /** Loads the code of the features but sign-in, once. */
+  static loadFeatures(): Promise<void> {
+    loadingFeatures ??= import('./featureServices').then(
+      (module) => {
+        features = module;
+      },
+      (error: unknown) => {
+        // A failed chunk may load at the next try (the screens' retry view asks again).
+        loadingFeatures = undefined;
+        throw error;
+      },
+    );
+    return loadingFeatures;
   }
 
   /** The container's object for a type; for the view models a new one on every call. */

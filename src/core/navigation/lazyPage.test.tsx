@@ -28,3 +28,39 @@ test('a chunk that fails shows the retry view, the rest stays; "重试" imports 
   expect(await screen.findByText('你好 A')).toBeTruthy();
   expect(calls).toBe(2);
 });
+
+test('a page loaded ahead draws in its parent’s first frame, without the fallback; it loads once', async () => {
+  let calls = 0;
+  const Page = lazyPage(async () => {
+    calls++;
+    return { default: Hello };
+  });
+  Page.preload();
+  await new Promise((r) => setTimeout(r, 0));
+  render(
+    <Suspense fallback="loading">
+      <Page name="B" />
+    </Suspense>,
+  );
+  expect(screen.getByText('你好 B')).toBeTruthy();
+  expect(screen.queryByText('loading')).toBeNull();
+  expect(calls).toBe(1);
+});
+
+test('a preload that fails is tried again when the page is drawn', async () => {
+  let calls = 0;
+  const Page = lazyPage(async () => {
+    calls++;
+    if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: Hello };
+  });
+  Page.preload();
+  await new Promise((r) => setTimeout(r, 0));
+  render(
+    <Suspense fallback="loading">
+      <Page name="C" />
+    </Suspense>,
+  );
+  expect(await screen.findByText('你好 C')).toBeTruthy();
+  expect(calls).toBe(2);
+});

@@ -43,12 +43,20 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-/** One lazily loaded component; React keeps a failed lazy's error for good, so a retry makes a fresh one. */
+type Loaded<P> = { default: ComponentType<P> };
+
+/**
+ * One lazily loaded component; React keeps a failed lazy's error for good, so a retry makes a fresh one.
+ * Once the code is in, a new lazy gets it at once (a thenable that answers synchronously), so a page whose
+ * code was loaded ahead shows in the same frame as its parent instead of behind React's batched reveal.
+ */
 class LazySource<P extends object> {
   private failed = false;
+  private loaded: Loaded<P> | undefined;
+  private pending: Promise<Loaded<P>> | undefined;
   current: LazyExoticComponent<ComponentType<P>>;
 
-  constructor(private readonly factory: () => Promise<{ default: ComponentType<P> }>) {
+  constructor(private readonly factory: () => Promise<Loaded<P>>) {
     this.current = lazy(this.load);
   }
 
@@ -58,11 +66,33 @@ class LazySource<P extends object> {
     this.current = lazy(this.load);
   }
 
-  private readonly load = (): Promise<{ default: ComponentType<P> }> =>
-    this.factory().catch((error: unknown): never => {
-      this.failed = true;
-      throw error;
-    });
+  /** Starts loading the code now; a failure shows only when the page is drawn. */
+  preload(): void {
+    this.fetch().catch(() => undefined);
+  }
+
+  private fetch(): Promise<Loaded<P>> {
+    this.pending ??= this.factory().then(
+      (module) => {
+        this.loaded = module;
+        return module;
+      },
+      (error: unknown): never => {
+        this.pending = undefined;
+        this.failed = true;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  private readonly load = (): Promise<Loaded<P>> => {
+    const module = this.loaded;
+    if (!module) return this.fetch();
+    // biome-ignore lint/suspicious/noThenProperty: React.lazy resolves in the same render only for a thenable that answers at once
+    const answered: PromiseLike<Loaded<P>> = { then: (onLoaded) => onLoaded?.(module) as never };
+    return answered as Promise<Loaded<P>>;
+  };
 }
 
 function RetryingLazy<P extends object>({
@@ -86,13 +116,16 @@ function RetryingLazy<P extends object>({
   );
 }
 
+/** A lazily loaded page that can be asked to load its code ahead of being drawn. */
+export type LazyPage<C> = C & { preload(): void };
+
 /**
  * `React.lazy` with a boundary: a chunk that fails to load shows the retry view instead of blanking the
  * app, and "重试" imports it again.
  */
 // biome-ignore lint/suspicious/noExplicitAny: a component of any props, as React.lazy takes
-export function lazyPage<C extends ComponentType<any>>(factory: () => Promise<{ default: C }>): C {
+export function lazyPage<C extends ComponentType<any>>(factory: () => Promise<{ default: C }>): LazyPage<C> {
   const source = new LazySource<ComponentProps<C>>(factory);
   const page = (props: ComponentProps<C>) => <RetryingLazy source={source} pageProps={props} />;
-  return page as unknown as C;
+  return Object.assign(page, { preload: () => source.preload() }) as unknown as LazyPage<C>;
 }

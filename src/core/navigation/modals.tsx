@@ -6,6 +6,9 @@ import { lazyPage } from './lazyPage';
 const DialogEntry = lazyPage(() => import('./DialogEntry').then((m) => ({ default: m.DialogEntry })));
 const SheetEntry = lazyPage(() => import('./SheetEntry').then((m) => ({ default: m.SheetEntry })));
 
+/** Loads the dialog's frame ahead, for a screen that may ask something as soon as it opens. */
+export const preloadDialog = (): void => DialogEntry.preload();
+
 export interface DialogAction {
   key: string;
   text: string;

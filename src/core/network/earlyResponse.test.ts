@@ -15,12 +15,14 @@ let api: ApiService;
 let win: EarlyWindow;
 const lines = collectLogLines();
 
-const early = (token = TOKEN, path = '/tc/api/login/userInfo') => {
+const early = (token = TOKEN, path = '/tc/api/login/userInfo', from = 'early') => {
   win.__tovalyEarlyStart = {
-    url: `${server.url}${path}`,
     token,
-    response: Promise.resolve(new Response(JSON.stringify(envelope({ from: 'early' })))),
+    replies: { [`${server.url}${path}`]: Promise.resolve(new Response(JSON.stringify(envelope({ from })))) },
   };
+};
+const held = (response: Promise<Response>) => {
+  win.__tovalyEarlyStart = { token: TOKEN, replies: { [`${server.url}/tc/api/login/userInfo`]: response } };
 };
 
 beforeEach(async () => {
@@ -57,21 +59,30 @@ describe('the profile request the early script sent', () => {
   });
 
   it('fails the request as a network failure when it failed', async () => {
-    win.__tovalyEarlyStart = {
-      url: `${server.url}/tc/api/login/userInfo`,
-      token: TOKEN,
-      response: Promise.reject(new TypeError('Failed to fetch')),
-    };
+    held(Promise.reject(new TypeError('Failed to fetch')));
     await expect(api.get('/api/login/userInfo')).rejects.toMatchObject({ name: 'NetworkException' });
   });
 
   it('gives up on a reply that does not come within the time-out', async () => {
-    win.__tovalyEarlyStart = {
-      url: `${server.url}/tc/api/login/userInfo`,
-      token: TOKEN,
-      response: new Promise<Response>(() => undefined),
-    };
+    held(new Promise<Response>(() => undefined));
     await expect(api.get('/api/login/userInfo')).rejects.toMatchObject({ message: 'Connection timeout' });
+  });
+
+  it('hands out each of several replies once; a request of the app’s own closes it to new ones', async () => {
+    early();
+    const replies = win.__tovalyEarlyStart!.replies;
+    replies[`${server.url}/tc/api/home/get/menu?day=2025-03-05`] = Promise.resolve(
+      new Response(JSON.stringify(envelope({ from: 'early menu' }))),
+    );
+    expect((await api.get('/api/login/userInfo')).result).toEqual({ from: 'early' });
+    expect(win.__tovalyEarlyStart?.closed).toBeUndefined();
+    expect((await api.get('/api/home/get/unread/count')).result).toEqual({ from: 'server' });
+    expect(win.__tovalyEarlyStart?.closed).toBe(true);
+    // Closed to new early requests, but one already under way is still the app's.
+    expect((await api.get('/api/home/get/menu', { day: '2025-03-05' })).result).toEqual({
+      from: 'early menu',
+    });
+    expect(server.requests).toHaveLength(1);
   });
 
   it('is claimed by the app at start, without dropping one already under way', () => {

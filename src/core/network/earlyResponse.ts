@@ -1,4 +1,4 @@
-import type { EarlyWindow } from '../../boot/earlyStartContract';
+import type { EarlyStart, EarlyWindow } from '../../boot/earlyStartContract';
 
 const win = (): EarlyWindow | undefined =>
   typeof window === 'undefined' ? undefined : (window as EarlyWindow);
@@ -9,19 +9,28 @@ export function claimEarlyStart(): void {
   if (w && w.__tovalyEarlyStart === undefined) w.__tovalyEarlyStart = null;
 }
 
+/** The shell the early script's profile reply opens, when it is already in. */
+export function earlyShell(): EarlyStart['kind'] {
+  return win()?.__tovalyEarlyStart?.kind;
+}
+
 /**
- * The reply of the request the early script already sent, when it is the very request asked for now (same
- * address, GET, same token); handed out once. Otherwise undefined and the caller sends its own.
+ * The reply of a request the early script already sent, when it is the very request asked for now (same
+ * address, GET, same token); each handed out once. Otherwise undefined and the caller sends its own; the
+ * early script then starts nothing more, so it can never send a request the app has sent itself.
  */
 export function takeEarlyResponse(
   url: string,
   method: string,
   headers: Record<string, string>,
 ): Promise<Response> | undefined {
-  const w = win();
-  const early = w?.__tovalyEarlyStart;
-  if (!w || !early || method !== 'GET' || early.url !== url) return undefined;
-  if (headers['X-Access-Token'] !== early.token) return undefined;
-  w.__tovalyEarlyStart = null;
-  return early.response;
+  const early = win()?.__tovalyEarlyStart;
+  if (!early) return undefined;
+  const reply = early.replies[url];
+  if (method !== 'GET' || reply === undefined || headers['X-Access-Token'] !== early.token) {
+    early.closed = true;
+    return undefined;
+  }
+  delete early.replies[url];
+  return reply;
 }

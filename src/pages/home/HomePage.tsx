@@ -1,5 +1,6 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { DeferredPullToRefresh } from '../../components/DeferredPullToRefresh';
+import { SpinLoadingCss } from '../../components/SpinLoadingCss';
 import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
@@ -74,7 +75,7 @@ export function HomePage(): ReactNode {
   if (state.loading) {
     slots = (
       <div className={styles.center}>
-        <SpinLoading color="primary" aria-label="加载中" />
+        <SpinLoadingCss aria-label="加载中" />
       </div>
     );
   } else if (state.error !== undefined) {
@@ -99,7 +100,7 @@ export function HomePage(): ReactNode {
       />
       <WeekCalendar onDateSelected={onDateSelected} />
       <div className={styles.slots}>
-        <PullToRefresh onRefresh={refresh}>{slots}</PullToRefresh>
+        <DeferredPullToRefresh onRefresh={refresh}>{slots}</DeferredPullToRefresh>
       </div>
     </div>
   );

@@ -8,22 +8,20 @@ import { billAmount, billTitle } from './billAmount';
 export const BillRow = memo(function BillRow({ entry }: { entry: BalenceTrans }): ReactNode {
   const amount = billAmount(entry);
   return (
-    <li>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={() => debugLog(`Tapped transaction: ${entry.type}`)}
-      >
-        <span className={styles.texts}>
-          <span className={styles.title}>{billTitle(entry)}</span>
-          <span className={styles.time}>{entry.formattedCreateTime}</span>
+    <button
+      type="button"
+      className={styles.row}
+      onClick={() => debugLog(`Tapped transaction: ${entry.type}`)}
+    >
+      <span className={styles.texts}>
+        <span className={styles.title}>{billTitle(entry)}</span>
+        <span className={styles.time}>{entry.formattedCreateTime}</span>
+      </span>
+      {amount && (
+        <span className={styles.amount} style={{ color: amount.color }}>
+          {amount.text}
         </span>
-        {amount && (
-          <span className={styles.amount} style={{ color: amount.color }}>
-            {amount.text}
-          </span>
-        )}
-      </button>
-    </li>
+      )}
+    </button>
   );
 });

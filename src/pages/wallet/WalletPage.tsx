@@ -56,7 +56,7 @@ export function WalletPage(): ReactNode {
   } else {
     body = (
       <>
-        <BillList records={records} />
+        <BillList records={records} scrollArea={scroll} />
         <BillFooter key={footerKey} hasMore={hasMore} loadMore={loadMore} />
       </>
     );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../core/exceptions/errorText';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { debugLog } from '../../../core/logging/debugLog';
+import { preloadDialog } from '../../../core/navigation/modals';
 import { useNavigator } from '../../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../../core/services/snackBar';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
@@ -171,6 +172,8 @@ export function useNearbyStores(vm: UserStoreViewModel) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first check runs once, after the first frame
   useEffect(() => {
+    // The permission check may end in the first-request dialog: its frame loads meanwhile.
+    preloadDialog();
     void checkPermission().finally(() => {
       if (mounted.current) setInitializing(false);
     });

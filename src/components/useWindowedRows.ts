@@ -1,0 +1,80 @@
+import {
+  defaultRangeExtractor,
+  measureElement,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
+
+/** Lists up to this many rows are drawn whole; longer ones only around the screen. */
+export const WINDOW_FROM_ROWS = 100;
+
+// Rows drawn beyond each edge of the screen, so a quick fling meets drawn rows.
+const OVERSCAN = 8;
+
+/**
+ * The rows of a long list to draw, and where: only those near the screen once the list is long, each
+ * measured as drawn. Short lists are drawn whole (searchable on the page, nothing to measure twice).
+ * Rows are kept apart by their own spacing, so a row that draws nothing takes no room.
+ */
+export function useWindowedRows({
+  count,
+  estimateSize,
+  keyOf,
+  scrollArea,
+  list,
+  withRows,
+}: {
+  count: number;
+  estimateSize: (index: number) => number;
+  keyOf: (index: number) => string;
+  /** The element that scrolls. */
+  scrollArea: RefObject<HTMLElement | null>;
+  /** The element the rows are placed in; its distance from the top of the scrolled content is read once. */
+  list: RefObject<HTMLElement | null>;
+  /** Adds rows to draw along with the ones near the screen (a group's heading); indexes ascending. */
+  withRows?: (near: number[]) => number[];
+}) {
+  // Read after the commit, when the parents' refs are set too; the first read also redraws, which lets
+  // the virtualiser find its scroll area when both were mounted together. Only which rows count as near
+  // the screen depends on it, not where a row is drawn.
+  const [offset, setOffset] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const area = scrollArea.current;
+    const box = list.current;
+    if (!area || !box) return;
+    setOffset(box.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
+  }, [scrollArea, list]);
+
+  const rangeExtractor = useCallback(
+    (range: Range) => (withRows ? withRows(defaultRangeExtractor(range)) : defaultRangeExtractor(range)),
+    [withRows],
+  );
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollArea.current,
+    estimateSize,
+    getItemKey: keyOf,
+    overscan: OVERSCAN,
+    scrollMargin: offset ?? 0,
+    rangeExtractor,
+    measureElement: (element, entry, instance) => {
+      // In a tab not shown every row measures 0: keep the size known so far until the tab shows (which
+      // measures again), or the list would seem to end at its top and ask for page after page.
+      if (scrollArea.current?.clientHeight === 0) {
+        const index = instance.indexFromElement(element);
+        return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      }
+      return measureElement(element, entry, instance);
+    },
+    // Scrolling redraws in React's own time rather than inside the scroll event.
+    useFlushSync: false,
+  });
+  // A short list draws every row, also before its area has a size (a tab not shown yet). Reading the
+  // visible rows brings the measured positions of all rows up to date.
+  const visible = virtualizer.getVirtualItems();
+  const rows: VirtualItem[] = count <= WINDOW_FROM_ROWS ? virtualizer.measurementsCache : visible;
+  return { rows, virtualizer, offset: offset ?? 0 };
+}
