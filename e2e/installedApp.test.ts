@@ -192,8 +192,11 @@ test.describe('a new deploy', () => {
       const registration = await navigator.serviceWorker.getRegistration();
       return registration?.waiting == null && registration?.active?.state === 'activated';
     });
-    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
-    await expect(page.getByText('有新版本')).toHaveCount(0);
-    expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
+    // The start may reload once more as the waiting version takes over: read the page once it has settled.
+    await expect(async () => {
+      await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+      await expect(page.getByText('有新版本')).toHaveCount(0);
+      expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
+    }).toPass({ timeout: 15_000 });
   });
 });

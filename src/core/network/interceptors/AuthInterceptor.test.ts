@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { GetProfileUseCase } from '../../../domain/usecases/GetProfileUseCase';
-import { LoginUseCase } from '../../../domain/usecases/LoginUseCase';
-import { FakeAuthRepository } from '../../../testing/fakes/FakeAuthRepository';
-import { MemoryPreferenceStore } from '../../../testing/MemoryPreferenceStore';
-import { AuthViewModel } from '../../../viewmodels/AuthViewModel';
+import { GetProfileUseCase } from '@/domain/usecases/GetProfileUseCase';
+import { LoginUseCase } from '@/domain/usecases/LoginUseCase';
+import { FakeAuthRepository } from '@/testing/fakes/FakeAuthRepository';
+import { MemoryPreferenceStore } from '@/testing/MemoryPreferenceStore';
+import { AuthViewModel } from '@/viewmodels/AuthViewModel';
 import { LocalStorage } from '../../storage/LocalStorage';
 import { type RequestOptions, TransportError } from '../RequestOptions';
 import { AuthInterceptor } from './AuthInterceptor';

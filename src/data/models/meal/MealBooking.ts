@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optString, optText } from '../../../core/json/json';
+import { type JsonMap, optBool, optString, optText } from '@/core/json/json';
 
 /** One bookable meal slot (meal period) of one day. */
 export class MealBooking {

@@ -1,4 +1,4 @@
-import { type JsonMap, optNum, optString, reqString } from '../../../core/json/json';
+import { type JsonMap, optNum, optString, reqString } from '@/core/json/json';
 
 /** A store that serves the employee's company, online or at the store. */
 export class Restaurant {

@@ -1,5 +1,5 @@
-import { doubleText } from '../../../core/json/doubleText';
-import { type JsonMap, optInt, optNum, optString, reqString } from '../../../core/json/json';
+import { doubleText } from '@/core/json/doubleText';
+import { type JsonMap, optInt, optNum, optString, reqString } from '@/core/json/json';
 
 /** A package on a store's menu; with its quantity also one line of the cart. */
 export class StoreMenuItem {

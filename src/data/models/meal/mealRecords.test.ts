@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { JsonTypeError } from '../../../core/json/JsonTypeError';
-import { MenuListState } from '../../../domain/entities/meal/MenuListState';
-import { bookingJson, menuItem, menuItemJson, restaurantJson } from '../../../testing/fixtures/meal';
+import { JsonTypeError } from '@/core/json/JsonTypeError';
+import { MenuListState } from '@/domain/entities/meal/MenuListState';
+import { bookingJson, menuItem, menuItemJson, restaurantJson } from '@/testing/fixtures/meal';
 import { MealBooking } from './MealBooking';
 import { Restaurant } from './Restaurant';
 import { StoreMenuItem } from './StoreMenuItem';

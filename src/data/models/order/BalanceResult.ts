@@ -1,4 +1,4 @@
-import { type JsonMap, optMap, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optMap, optNum, optString } from '@/core/json/json';
 import { BalencelPage } from './BalencelPage';
 import { ResultIPage } from './ResultIPage';
 

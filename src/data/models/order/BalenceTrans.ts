@@ -1,6 +1,6 @@
-import { minuteText } from '../../../core/format/dateText';
-import { yuan } from '../../../core/format/yuan';
-import { type JsonMap, optInt, optNum, optString } from '../../../core/json/json';
+import { minuteText } from '@/core/format/dateText';
+import { yuan } from '@/core/format/yuan';
+import { type JsonMap, optInt, optNum, optString } from '@/core/json/json';
 import { checkKeys, optDateTime } from './orderJson';
 
 /** One entry of the employee's company-balance bill. */

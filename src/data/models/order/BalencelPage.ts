@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt } from '../../../core/json/json';
+import { type JsonMap, optBool, optInt } from '@/core/json/json';
 import { BalenceTrans } from './BalenceTrans';
 import { listOf } from './orderJson';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optBool, optNum, optString } from '@/core/json/json';
 
 /** The reply to an employee's order or in-store price request: the split and whether to pay. */
 export class CreateOrder {

@@ -1,4 +1,4 @@
-import { type JsonMap, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optNum, optString } from '@/core/json/json';
 
 /** The reply to a temporary user's store or group order. */
 export class CreateOrderResponse {

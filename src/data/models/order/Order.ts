@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optBool, optInt, optNum, optString } from '@/core/json/json';
 import { DeliveryStatus } from './DeliveryStatus';
 import { OrderItem } from './OrderItem';
 import { OrderStatus } from './OrderStatus';

@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optInt, optNum, optString } from '@/core/json/json';
 import { checkKeys } from './orderJson';
 
 const UNKEPT_TEXT = [

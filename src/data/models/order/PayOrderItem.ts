@@ -1,4 +1,4 @@
-import { type JsonMap, optString } from '../../../core/json/json';
+import { type JsonMap, optString } from '@/core/json/json';
 
 /** The reply of a payment request. */
 export class PayOrderItem {

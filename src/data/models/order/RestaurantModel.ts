@@ -1,4 +1,4 @@
-import { type JsonMap, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optNum, optString } from '@/core/json/json';
 import { listOf } from './orderJson';
 import { TCStoreMenu } from './TCStoreMenu';
 

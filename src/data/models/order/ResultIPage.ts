@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt } from '../../../core/json/json';
+import { type JsonMap, optBool, optInt } from '@/core/json/json';
 import { listOf } from './orderJson';
 import { Transaction } from './Transaction';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optInt, optNum, optString } from '@/core/json/json';
 
 /** A dish on a nearby store's menu and, with its quantity, one line of the temporary user's cart. */
 export class TCStoreMenu {

@@ -1,4 +1,4 @@
-import { type JsonMap, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optNum, optString } from '@/core/json/json';
 import { checkKeys } from './orderJson';
 
 /** A dish that the members of a group meal may choose. */

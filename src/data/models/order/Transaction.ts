@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/json';
+import type { JsonMap } from '@/core/json/json';
 import { OrderItem } from './OrderItem';
 import { checkKeys, listOf } from './orderJson';
 

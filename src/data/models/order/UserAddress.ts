@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optString } from '../../../core/json/json';
+import { type JsonMap, optInt, optString } from '@/core/json/json';
 
 /**
  * A delivery address of a temporary user. The editor keeps the province name in `province`, the city name

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { JsonTypeError } from '../../../core/json/JsonTypeError';
-import { billEntryJson, billJson, orderJson, payItemJson } from '../../../testing/fixtures/orders';
+import { JsonTypeError } from '@/core/json/JsonTypeError';
+import { billEntryJson, billJson, orderJson, payItemJson } from '@/testing/fixtures/orders';
 import { BalanceResult } from './BalanceResult';
 import { BalenceTrans } from './BalenceTrans';
 import { PayOrderItem } from './PayOrderItem';

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optList, optNum, optString } from '../../../core/json/json';
+import { type JsonMap, optBool, optInt, optList, optNum, optString } from '@/core/json/json';
 import { notificationTimeToJson, parseNotificationTime } from '../notificationTime';
 
 // Readers the order and bill records share on top of the strict ones in core/json.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { JsonTypeError } from '../../../core/json/JsonTypeError';
-import type { JsonMap } from '../../../core/json/json';
-import { createOrderJson, orderJson } from '../../../testing/fixtures/orders';
+import { JsonTypeError } from '@/core/json/JsonTypeError';
+import type { JsonMap } from '@/core/json/json';
+import { createOrderJson, orderJson } from '@/testing/fixtures/orders';
 import { CreateOrder } from './CreateOrder';
 import { DeliveryStatus } from './DeliveryStatus';
 import { Order } from './Order';

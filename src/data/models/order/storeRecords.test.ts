@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { JsonTypeError } from '../../../core/json/JsonTypeError';
+import { JsonTypeError } from '@/core/json/JsonTypeError';
 import { CreateOrderResponse } from './CreateOrderResponse';
 import { RestaurantModel } from './RestaurantModel';
 import { TCStoreMenu } from './TCStoreMenu';

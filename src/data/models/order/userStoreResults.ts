@@ -1,5 +1,5 @@
-import { JsonTypeError } from '../../../core/json/JsonTypeError';
-import { isJsonMap, type JsonMap, optInt } from '../../../core/json/json';
+import { JsonTypeError } from '@/core/json/JsonTypeError';
+import { isJsonMap, type JsonMap, optInt } from '@/core/json/json';
 import { Order } from './Order';
 import { UserAddress } from './UserAddress';
 

@@ -1,4 +1,4 @@
-import type { MealBooking } from '../../../data/models/meal/MealBooking';
+import type { MealBooking } from '@/data/models/meal/MealBooking';
 
 /** The slots of the day last asked for. */
 export class MealListState {

@@ -1,4 +1,4 @@
-import type { StoreMenuItem } from '../../../data/models/meal/StoreMenuItem';
+import type { StoreMenuItem } from '@/data/models/meal/StoreMenuItem';
 
 /** A store's packages for one day and slot; their quantities are the cart. */
 export class MenuListState {

@@ -1,4 +1,4 @@
-import type { MealBooking } from '../../../data/models/meal/MealBooking';
+import type { MealBooking } from '@/data/models/meal/MealBooking';
 
 /** The slots in which the employee can eat at a store now. */
 export class OffineCansubState {

@@ -1,4 +1,4 @@
-import type { Restaurant } from '../../../data/models/meal/Restaurant';
+import type { Restaurant } from '@/data/models/meal/Restaurant';
 
 /** The online and the nearby offline stores of one slot; both loads share `loading` and `error`. */
 export class StoreListState {

@@ -1,4 +1,4 @@
-import type { BalenceTrans } from '../../../data/models/order/BalenceTrans';
+import type { BalenceTrans } from '@/data/models/order/BalenceTrans';
 
 /** The company balance and the bill pages loaded so far. */
 export class BalanceResultState {

@@ -1,4 +1,4 @@
-import type { CreateOrder } from '../../../data/models/order/CreateOrder';
+import type { CreateOrder } from '@/data/models/order/CreateOrder';
 
 /** The last order creation or in-store price request, with the server's split. */
 export class OnlineOrderState {

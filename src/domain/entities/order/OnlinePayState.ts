@@ -1,4 +1,4 @@
-import type { PayOrderItem } from '../../../data/models/order/PayOrderItem';
+import type { PayOrderItem } from '@/data/models/order/PayOrderItem';
 
 /** The last payment request, with what to hand to the Alipay app. */
 export class OnlinePayState {

@@ -1,4 +1,4 @@
-import type { Order } from '../../../data/models/order/Order';
+import type { Order } from '@/data/models/order/Order';
 
 /** The order last fetched for its detail screen. */
 export class OrderDetailState {

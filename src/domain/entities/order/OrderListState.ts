@@ -1,4 +1,4 @@
-import type { Order } from '../../../data/models/order/Order';
+import type { Order } from '@/data/models/order/Order';
 
 /** The page of the employee's orders last loaded. */
 export class OrderListState {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { BalenceTrans } from '../../../data/models/order/BalenceTrans';
-import { CreateOrder } from '../../../data/models/order/CreateOrder';
-import { Order } from '../../../data/models/order/Order';
-import { PayOrderItem } from '../../../data/models/order/PayOrderItem';
+import { BalenceTrans } from '@/data/models/order/BalenceTrans';
+import { CreateOrder } from '@/data/models/order/CreateOrder';
+import { Order } from '@/data/models/order/Order';
+import { PayOrderItem } from '@/data/models/order/PayOrderItem';
 import { BalanceResultState } from './BalanceResultState';
 import { OnlineOrderState } from './OnlineOrderState';
 import { OnlinePayState } from './OnlinePayState';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/json';
+import type { JsonMap } from '@/core/json/json';
 
 /** What creating and editing an address send; the editor keeps names in province, cityCode and street. */
 export interface AddressInput {

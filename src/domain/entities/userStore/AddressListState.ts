@@ -1,4 +1,4 @@
-import type { UserAddress } from '../../../data/models/order/UserAddress';
+import type { UserAddress } from '@/data/models/order/UserAddress';
 
 /** The temporary user's delivery addresses. */
 export class AddressListState {

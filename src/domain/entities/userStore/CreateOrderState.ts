@@ -1,4 +1,4 @@
-import type { CreateOrderResponse } from '../../../data/models/order/CreateOrderResponse';
+import type { CreateOrderResponse } from '@/data/models/order/CreateOrderResponse';
 
 /** The last store or group order created, with what the user pays. */
 export class CreateOrderState {

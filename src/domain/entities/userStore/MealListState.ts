@@ -1,4 +1,4 @@
-import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
+import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
 
 /** The stores near the temporary user. */
 export class MealListState {

@@ -1,4 +1,4 @@
-import type { TCStoreMenu } from '../../../data/models/order/TCStoreMenu';
+import type { TCStoreMenu } from '@/data/models/order/TCStoreMenu';
 
 /** The current store's menu; its quantities are the cart and its selection flags the group-meal offer. */
 export class MenuListState {

@@ -1,4 +1,4 @@
-import type { PayOrderItem } from '../../../data/models/order/PayOrderItem';
+import type { PayOrderItem } from '@/data/models/order/PayOrderItem';
 
 /** The last payment request of a store order, with the order string for the Alipay app. */
 export class PayTempOrderState {

@@ -1,4 +1,4 @@
-import type { Order } from '../../../data/models/order/Order';
+import type { Order } from '@/data/models/order/Order';
 
 /** The store orders or group meals loaded so far, page by page. */
 export class TempOrderListState {

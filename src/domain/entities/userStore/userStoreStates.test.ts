@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { CreateOrderResponse } from '../../../data/models/order/CreateOrderResponse';
-import { PayOrderItem } from '../../../data/models/order/PayOrderItem';
-import { TCStoreMenu } from '../../../data/models/order/TCStoreMenu';
-import { menuItemJson } from '../../../testing/fixtures/userStore';
+import { CreateOrderResponse } from '@/data/models/order/CreateOrderResponse';
+import { PayOrderItem } from '@/data/models/order/PayOrderItem';
+import { TCStoreMenu } from '@/data/models/order/TCStoreMenu';
+import { menuItemJson } from '@/testing/fixtures/userStore';
 import { CreateOrderState } from './CreateOrderState';
 import { MenuListState } from './MenuListState';
 import { PayTempOrderState } from './PayTempOrderState';

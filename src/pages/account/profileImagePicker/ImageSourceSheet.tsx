@@ -1,6 +1,6 @@
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { ImageSource } from '../../../platform/ImagePicker';
+import type { ImageSource } from '@/platform/ImagePicker';
 import styles from './ImageSourceSheet.module.css';
 
 /** The bottom sheet "选择图片来源": camera, photo library or cancel. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import type { JsonMap } from '../../../core/json/json';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import type { PermissionStatus } from '../../../platform/PermissionService';
-import { FakeAuthRepository } from '../../../testing/fakes/FakeAuthRepository';
-import { renderAccountScreen } from '../../../testing/screens/renderAccountScreen';
+import type { JsonMap } from '@/core/json/json';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
+import type { PermissionStatus } from '@/platform/PermissionService';
+import { FakeAuthRepository } from '@/testing/fakes/FakeAuthRepository';
+import { renderAccountScreen } from '@/testing/screens/renderAccountScreen';
 import { AccountPage } from '../AccountPage';
 
 function Below() {

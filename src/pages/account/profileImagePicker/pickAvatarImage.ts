@@ -1,8 +1,8 @@
-import type { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { showDialog } from '../../../core/navigation/modals';
-import { showSnackBar } from '../../../core/services/snackBar';
-import type { ImageSource, PickedImage } from '../../../platform/ImagePicker';
-import type { PlatformServices } from '../../../platform/PlatformServices';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
+import { showDialog } from '@/core/navigation/modals';
+import { showSnackBar } from '@/core/services/snackBar';
+import type { ImageSource, PickedImage } from '@/platform/ImagePicker';
+import type { PlatformServices } from '@/platform/PlatformServices';
 
 /** The facilities taking a picture needs. */
 type Device = Pick<PlatformServices, 'imagePicker' | 'permissions'>;

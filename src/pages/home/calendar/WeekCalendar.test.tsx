@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { dayText } from '../../../core/format/dateText';
+import { dayText } from '@/core/format/dateText';
 import { WeekCalendar } from './WeekCalendar';
 
 function setToday(y: number, m: number, d: number) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { dayText, logTimeText } from '../../../core/format/dateText';
+import { dayText, logTimeText } from '@/core/format/dateText';
 import {
   calculateExpandedHeight,
   clampPage,

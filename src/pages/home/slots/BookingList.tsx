@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../../core/logging/debugLog';
-import type { MealBooking } from '../../../data/models/meal/MealBooking';
-import { useAuthViewModel } from '../../../providers/useViewModels';
+import { debugLog } from '@/core/logging/debugLog';
+import type { MealBooking } from '@/data/models/meal/MealBooking';
+import { useAuthViewModel } from '@/providers/useViewModels';
 import styles from './BookingList.module.css';
 import { periodColours, slotStatus } from './slotLook';
 

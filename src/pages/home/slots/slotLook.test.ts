@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { booking } from '../../../testing/fixtures/meal';
+import { booking } from '@/testing/fixtures/meal';
 import { periodColours, slotStatus } from './slotLook';
 
 describe('status pill', () => {

@@ -1,4 +1,4 @@
-import type { MealBooking } from '../../../data/models/meal/MealBooking';
+import type { MealBooking } from '@/data/models/meal/MealBooking';
 
 export interface Colours {
   background: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { ApiException } from '../../../core/exceptions/ApiException';
-import { UserAddress } from '../../../data/models/order/UserAddress';
-import { FakeLocationPermission } from '../../../testing/fakes/FakeLocationPermission';
-import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { noStreetAddressJson, shanghaiFix } from '../../../testing/fixtures/addressForms';
-import { addressJson } from '../../../testing/fixtures/userStore';
-import { renderAddressScreen } from '../../../testing/screens/renderAddressScreen';
+import { ApiException } from '@/core/exceptions/ApiException';
+import { UserAddress } from '@/data/models/order/UserAddress';
+import { FakeLocationPermission } from '@/testing/fakes/FakeLocationPermission';
+import { FakeUserStoreRepository } from '@/testing/fakes/FakeUserStoreRepository';
+import { noStreetAddressJson, shanghaiFix } from '@/testing/fixtures/addressForms';
+import { addressJson } from '@/testing/fixtures/userStore';
+import { renderAddressScreen } from '@/testing/screens/renderAddressScreen';
 import { CreateAddressPage } from './CreateAddressPage';
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;

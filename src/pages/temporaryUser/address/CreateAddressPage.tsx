@@ -1,11 +1,11 @@
 import { Switch } from 'antd-mobile';
 import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Spinner } from '../../../components/Spinner';
-import { AppBar } from '../../../core/navigation/AppBar';
-import { useRoute } from '../../../core/navigation/NavigatorContext';
-import { showSnackBar } from '../../../core/services/snackBar';
-import type { UserAddress } from '../../../data/models/order/UserAddress';
+import { Spinner } from '@/components/Spinner';
+import { AppBar } from '@/core/navigation/AppBar';
+import { useRoute } from '@/core/navigation/NavigatorContext';
+import { showSnackBar } from '@/core/services/snackBar';
+import type { UserAddress } from '@/data/models/order/UserAddress';
 import {
   type AddressFieldErrors,
   type AddressFields,

@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../core/navigation/NavigatorContext';
+import { useRoute } from '@/core/navigation/NavigatorContext';
 import styles from './UserAddressPage.module.css';
 
 /** Asks before an address is deleted; closes with true for "删除". */

@@ -1,6 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { UserAddress } from '../../../data/models/order/UserAddress';
+import type { UserAddress } from '@/data/models/order/UserAddress';
 import { addressLine } from './addressValidation';
 import styles from './UserAddressPage.module.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { ApiException } from '../../../core/exceptions/ApiException';
-import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { twoAddressesJson } from '../../../testing/fixtures/addressForms';
-import { addressJson } from '../../../testing/fixtures/userStore';
-import { renderAddressScreen } from '../../../testing/screens/renderAddressScreen';
+import { ApiException } from '@/core/exceptions/ApiException';
+import { FakeUserStoreRepository } from '@/testing/fakes/FakeUserStoreRepository';
+import { twoAddressesJson } from '@/testing/fixtures/addressForms';
+import { addressJson } from '@/testing/fixtures/userStore';
+import { renderAddressScreen } from '@/testing/screens/renderAddressScreen';
 import { UserAddressPage } from './UserAddressPage';
 
 function open(addresses = twoAddressesJson) {

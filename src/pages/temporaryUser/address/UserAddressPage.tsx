@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
-import { errorText } from '../../../core/exceptions/errorText';
-import { useMounted } from '../../../core/hooks/useMounted';
-import { AppBar } from '../../../core/navigation/AppBar';
-import { useNavigator, useRoute } from '../../../core/navigation/NavigatorContext';
-import { showSnackBar } from '../../../core/services/snackBar';
-import type { UserAddress } from '../../../data/models/order/UserAddress';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { errorText } from '@/core/exceptions/errorText';
+import { useMounted } from '@/core/hooks/useMounted';
+import { AppBar } from '@/core/navigation/AppBar';
+import { useNavigator, useRoute } from '@/core/navigation/NavigatorContext';
+import { showSnackBar } from '@/core/services/snackBar';
+import type { UserAddress } from '@/data/models/order/UserAddress';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { LazyCreateAddressPage } from '../../lazyPages';
 import { addressLine } from './addressValidation';
 import { DeleteAddressDialog } from './DeleteAddressDialog';

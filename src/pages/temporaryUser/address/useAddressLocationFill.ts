@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { errorText } from '../../../core/exceptions/errorText';
-import { useMounted } from '../../../core/hooks/useMounted';
-import { debugLog } from '../../../core/logging/debugLog';
-import { showDialog } from '../../../core/navigation/modals';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import { showSnackBar } from '../../../core/services/snackBar';
-import { usePlatform } from '../../../platform/PlatformContext';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { errorText } from '@/core/exceptions/errorText';
+import { useMounted } from '@/core/hooks/useMounted';
+import { debugLog } from '@/core/logging/debugLog';
+import { showDialog } from '@/core/navigation/modals';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
+import { showSnackBar } from '@/core/services/snackBar';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import type { Region } from './RegionPicker';
 
 /** The pause after a fill started from the link, so its spinner does not just flicker. */

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useMounted } from '../../../core/hooks/useMounted';
-import { useRoute } from '../../../core/navigation/NavigatorContext';
-import { showSnackBar } from '../../../core/services/snackBar';
-import { runUserAction } from '../../../core/services/userAction';
-import type { UserAddress } from '../../../data/models/order/UserAddress';
-import type { AddressInput } from '../../../domain/entities/userStore/AddressInput';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { useMounted } from '@/core/hooks/useMounted';
+import { useRoute } from '@/core/navigation/NavigatorContext';
+import { showSnackBar } from '@/core/services/snackBar';
+import { runUserAction } from '@/core/services/userAction';
+import type { UserAddress } from '@/data/models/order/UserAddress';
+import type { AddressInput } from '@/domain/entities/userStore/AddressInput';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import type { Region } from './RegionPicker';
 
 /** Sends the editor's address (created, or the edited one changed); on success reloads the list and closes. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CartIcon } from '../../../components/CartIcon';
+import { CartIcon } from '@/components/CartIcon';
 import styles from './TempCartBar.module.css';
 
 /**

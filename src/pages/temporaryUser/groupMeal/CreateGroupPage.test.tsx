@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../../../core/exceptions/ApiException';
-import { LoadingService } from '../../../core/services/LoadingService';
-import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { addressJson } from '../../../testing/fixtures/userStore';
-import { renderTempOrderScreen } from '../../../testing/screens/renderTempOrderScreen';
+import { ApiException } from '@/core/exceptions/ApiException';
+import { LoadingService } from '@/core/services/LoadingService';
+import { FakeUserStoreRepository } from '@/testing/fakes/FakeUserStoreRepository';
+import { addressJson } from '@/testing/fixtures/userStore';
+import { renderTempOrderScreen } from '@/testing/screens/renderTempOrderScreen';
 import { CreateGroupPage } from './CreateGroupPage';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { withRowKeys } from '../../../components/pagedList/rowKeys';
-import { AppBar } from '../../../core/navigation/AppBar';
-import { useRoute } from '../../../core/navigation/NavigatorContext';
-import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { withRowKeys } from '@/components/pagedList/rowKeys';
+import { AppBar } from '@/core/navigation/AppBar';
+import { useRoute } from '@/core/navigation/NavigatorContext';
+import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { timeLabel } from '../order/delivery/deliveryTimes';
 import { StoreDeliveryCard } from '../order/delivery/StoreDeliveryCard';
 import { useDeliveryPanel } from '../order/delivery/useDeliveryPanel';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TCStoreMenu } from '../../../data/models/order/TCStoreMenu';
+import type { TCStoreMenu } from '@/data/models/order/TCStoreMenu';
 import styles from './CreateGroupPage.module.css';
 
 /** A dish that can be ticked to be offered in the group meal. */

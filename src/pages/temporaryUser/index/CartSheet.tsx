@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { withRowKeys } from '../../../components/pagedList/rowKeys';
-import { showDialog } from '../../../core/navigation/modals';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { withRowKeys } from '@/components/pagedList/rowKeys';
+import { showDialog } from '@/core/navigation/modals';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { RoundQuantityControl } from './RoundQuantityControl';
 import styles from './StoreMenuPage.module.css';
 

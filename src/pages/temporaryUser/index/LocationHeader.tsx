@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Spinner } from '../../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 import styles from './UserHomePage.module.css';
 
 /** The yellow app bar: the position or what to do about it, as one tappable row. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TCStoreMenu } from '../../../data/models/order/TCStoreMenu';
+import type { TCStoreMenu } from '@/data/models/order/TCStoreMenu';
 import { RoundQuantityControl } from './RoundQuantityControl';
 import styles from './StoreMenuPage.module.css';
 

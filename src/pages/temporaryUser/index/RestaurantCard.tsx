@@ -1,6 +1,6 @@
 import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
+import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
 import styles from './RestaurantCard.module.css';
 
 /** One nearby store: name, address, distance, meal periods and type; the whole card opens its menu. */

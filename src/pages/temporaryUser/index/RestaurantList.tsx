@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { withRowKeys } from '../../../components/pagedList/rowKeys';
-import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
+import { withRowKeys } from '@/components/pagedList/rowKeys';
+import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
 import { RestaurantCard } from './RestaurantCard';
 import styles from './RestaurantCard.module.css';
 

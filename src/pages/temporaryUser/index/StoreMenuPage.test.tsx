@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../../../core/exceptions/ApiException';
-import { RestaurantModel } from '../../../data/models/order/RestaurantModel';
-import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { storeJson } from '../../../testing/fixtures/userStore';
-import { renderTempHomeScreen } from '../../../testing/screens/renderTempHomeScreen';
+import { ApiException } from '@/core/exceptions/ApiException';
+import { RestaurantModel } from '@/data/models/order/RestaurantModel';
+import { FakeUserStoreRepository } from '@/testing/fakes/FakeUserStoreRepository';
+import { storeJson } from '@/testing/fixtures/userStore';
+import { renderTempHomeScreen } from '@/testing/screens/renderTempHomeScreen';
 import { StoreMenuPage } from './StoreMenuPage';
 
 // The next screens are their own; here only which one opens, for which store, matters.

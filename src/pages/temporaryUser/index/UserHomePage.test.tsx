@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { ApiException } from '../../../core/exceptions/ApiException';
-import type { PermissionStatus } from '../../../platform/PermissionService';
-import { FakeLocationPermission } from '../../../testing/fakes/FakeLocationPermission';
-import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { tempHomeStores } from '../../../testing/fixtures/tempHomeStores';
-import { zhangjiangFix } from '../../../testing/fixtures/userStore';
-import { MemoryPreferenceStore } from '../../../testing/MemoryPreferenceStore';
-import { renderTempHomeScreen } from '../../../testing/screens/renderTempHomeScreen';
+import { ApiException } from '@/core/exceptions/ApiException';
+import type { PermissionStatus } from '@/platform/PermissionService';
+import { FakeLocationPermission } from '@/testing/fakes/FakeLocationPermission';
+import { FakeUserStoreRepository } from '@/testing/fakes/FakeUserStoreRepository';
+import { tempHomeStores } from '@/testing/fixtures/tempHomeStores';
+import { zhangjiangFix } from '@/testing/fixtures/userStore';
+import { MemoryPreferenceStore } from '@/testing/MemoryPreferenceStore';
+import { renderTempHomeScreen } from '@/testing/screens/renderTempHomeScreen';
 import { UserHomePage } from './UserHomePage';
 import { PERMISSION_REQUESTED_KEY } from './useNearbyStores';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { PullRefresh } from '../../../components/PullRefresh';
-import { REFRESH_TEXTS } from '../../../components/pagedList/pagedListTexts';
-import { debugLog } from '../../../core/logging/debugLog';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { PullRefresh } from '@/components/PullRefresh';
+import { REFRESH_TEXTS } from '@/components/pagedList/pagedListTexts';
+import { debugLog } from '@/core/logging/debugLog';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
+import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { LazyStoreMenuPage } from '../../lazyPages';
 import { LocationHeader } from './LocationHeader';
 import { locationTitle, titleDescription } from './locationTitle';

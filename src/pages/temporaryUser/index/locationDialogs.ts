@@ -1,7 +1,7 @@
-import type { AppNavigator } from '../../../core/navigation/AppNavigator';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
 // The home's first request may open a dialog at once: its frame comes with this screen's code, not after.
-import '../../../core/navigation/DialogEntry';
-import { showDialog } from '../../../core/navigation/modals';
+import '@/core/navigation/DialogEntry';
+import { showDialog } from '@/core/navigation/modals';
 
 const TITLE = '需要位置权限';
 

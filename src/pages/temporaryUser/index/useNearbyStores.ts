@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../core/exceptions/errorText';
-import { useMounted } from '../../../core/hooks/useMounted';
-import { debugLog } from '../../../core/logging/debugLog';
-import { preloadDialog } from '../../../core/navigation/modals';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import { showSnackBar } from '../../../core/services/snackBar';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import type { PermissionStatus } from '../../../platform/PermissionService';
-import { usePlatform } from '../../../platform/PlatformContext';
-import type { UserStoreViewModel } from '../../../viewmodels/UserStoreViewModel';
+import { errorText } from '@/core/exceptions/errorText';
+import { useMounted } from '@/core/hooks/useMounted';
+import { debugLog } from '@/core/logging/debugLog';
+import { preloadDialog } from '@/core/navigation/modals';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
+import { showSnackBar } from '@/core/services/snackBar';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import type { PermissionStatus } from '@/platform/PermissionService';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { UserStoreViewModel } from '@/viewmodels/UserStoreViewModel';
 import { showDeniedDialog, showFirstRequestDialog, showOpenSettingsDialog } from './locationDialogs';
 import type { LocationFlags } from './locationTitle';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TCStoreMenu } from '../../../data/models/order/TCStoreMenu';
+import type { TCStoreMenu } from '@/data/models/order/TCStoreMenu';
 import styles from './ConfirmOrderPage.module.css';
 
 /** One cart line: the dish, its quantity and the line total. */

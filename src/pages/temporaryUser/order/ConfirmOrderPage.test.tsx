@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { ApiException } from '../../../core/exceptions/ApiException';
-import { NetworkException } from '../../../core/exceptions/NetworkException';
-import type { JsonMap } from '../../../core/json/json';
-import { LoadingService } from '../../../core/services/LoadingService';
-import { FakeUserStoreRepository } from '../../../testing/fakes/FakeUserStoreRepository';
-import { addressJson, tempPayItemJson } from '../../../testing/fixtures/userStore';
-import { collectLogLines } from '../../../testing/logLines';
-import { renderTempOrderScreen } from '../../../testing/screens/renderTempOrderScreen';
+import { ApiException } from '@/core/exceptions/ApiException';
+import { NetworkException } from '@/core/exceptions/NetworkException';
+import type { JsonMap } from '@/core/json/json';
+import { LoadingService } from '@/core/services/LoadingService';
+import { FakeUserStoreRepository } from '@/testing/fakes/FakeUserStoreRepository';
+import { addressJson, tempPayItemJson } from '@/testing/fixtures/userStore';
+import { collectLogLines } from '@/testing/logLines';
+import { renderTempOrderScreen } from '@/testing/screens/renderTempOrderScreen';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
 
 const logs = collectLogLines();

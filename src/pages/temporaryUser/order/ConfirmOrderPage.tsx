@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { withRowKeys } from '../../../components/pagedList/rowKeys';
-import { AppBar } from '../../../core/navigation/AppBar';
-import { useRoute } from '../../../core/navigation/NavigatorContext';
-import type { RestaurantModel } from '../../../data/models/order/RestaurantModel';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { withRowKeys } from '@/components/pagedList/rowKeys';
+import { AppBar } from '@/core/navigation/AppBar';
+import { useRoute } from '@/core/navigation/NavigatorContext';
+import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { TempCartBar } from '../cart/TempCartBar';
 import { CartLineCard } from './CartLineCard';
 import styles from './ConfirmOrderPage.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
 import { OptionBox } from './delivery/OptionBox';
 import { SheetFrame } from './delivery/SheetFrame';
 import styles from './PaymentSheet.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../core/navigation/NavigatorContext';
+import { useRoute } from '@/core/navigation/NavigatorContext';
 import styles from './TempOrderDialog.module.css';
 
 export interface TempOrderDialogButton {

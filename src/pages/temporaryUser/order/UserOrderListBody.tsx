@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { rowKeys } from '../../../components/pagedList/rowKeys';
-import { Spinner } from '../../../components/Spinner';
-import type { Order } from '../../../data/models/order/Order';
-import type { TempOrderListState } from '../../../domain/entities/userStore/TempOrderListState';
+import { rowKeys } from '@/components/pagedList/rowKeys';
+import { Spinner } from '@/components/Spinner';
+import type { Order } from '@/data/models/order/Order';
+import type { TempOrderListState } from '@/domain/entities/userStore/TempOrderListState';
 import styles from './UserOrderList.module.css';
 import { UserOrderListGroupCard } from './UserOrderListGroupCard';
 import { UserOrderListStoreCard } from './UserOrderListStoreCard';

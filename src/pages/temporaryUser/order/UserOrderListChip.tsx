@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OrderStatus } from '../../../data/models/order/OrderStatus';
+import type { OrderStatus } from '@/data/models/order/OrderStatus';
 import styles from './UserOrderList.module.css';
 import { orderListChipLook } from './userOrderListLook';
 

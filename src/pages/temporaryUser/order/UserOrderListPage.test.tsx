@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { ApiException } from '../../../core/exceptions/ApiException';
-import { FakeTempOrdersRepository } from '../../../testing/fakes/FakeTempOrdersRepository';
-import { groupOrdersJson, reservedOrderJson, storeOrdersJson } from '../../../testing/fixtures/tempOrders';
-import { groupOrderJson, tempOrderJson } from '../../../testing/fixtures/userStore';
-import { renderTempHomeScreen } from '../../../testing/screens/renderTempHomeScreen';
+import { ApiException } from '@/core/exceptions/ApiException';
+import { FakeTempOrdersRepository } from '@/testing/fakes/FakeTempOrdersRepository';
+import { groupOrdersJson, reservedOrderJson, storeOrdersJson } from '@/testing/fixtures/tempOrders';
+import { groupOrderJson, tempOrderJson } from '@/testing/fixtures/userStore';
+import { renderTempHomeScreen } from '@/testing/screens/renderTempHomeScreen';
 import { UserOrderListPage } from './UserOrderListPage';
 
 function repoWith(stores: number, groups = 0) {

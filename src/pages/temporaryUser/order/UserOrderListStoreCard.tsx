@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { minuteText } from '../../../core/format/dateText';
-import { yuan } from '../../../core/format/yuan';
-import type { Order } from '../../../data/models/order/Order';
+import { minuteText } from '@/core/format/dateText';
+import { yuan } from '@/core/format/yuan';
+import type { Order } from '@/data/models/order/Order';
 import styles from './UserOrderList.module.css';
 import { UserOrderListChip } from './UserOrderListChip';
 import { UserOrderListDelivery } from './UserOrderListDelivery';

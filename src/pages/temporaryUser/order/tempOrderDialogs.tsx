@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../core/navigation/AppNavigator';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
 import { TempOrderDialog } from './TempOrderDialog';
 import styles from './TempOrderDialog.module.css';
 

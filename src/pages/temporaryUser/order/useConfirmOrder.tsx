@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { useMounted } from '../../../core/hooks/useMounted';
-import { debugLog } from '../../../core/logging/debugLog';
-import { showSheet } from '../../../core/navigation/modals';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { showSnackBar } from '../../../core/services/snackBar';
-import { runUserAction } from '../../../core/services/userAction';
-import type { PayOrderItem } from '../../../data/models/order/PayOrderItem';
-import { usePlatform } from '../../../platform/PlatformContext';
-import { useUserStoreViewModel } from '../../../providers/useViewModels';
+import { useMounted } from '@/core/hooks/useMounted';
+import { debugLog } from '@/core/logging/debugLog';
+import { showSheet } from '@/core/navigation/modals';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { showSnackBar } from '@/core/services/snackBar';
+import { runUserAction } from '@/core/services/userAction';
+import type { PayOrderItem } from '@/data/models/order/PayOrderItem';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { PaymentSheet, type PaymentSheetAnswer } from './PaymentSheet';
 import { showPaymentFinishedDialog } from './tempOrderDialogs';
 

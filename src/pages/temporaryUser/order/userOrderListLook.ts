@@ -1,4 +1,4 @@
-import { OrderStatus } from '../../../data/models/order/OrderStatus';
+import { OrderStatus } from '@/data/models/order/OrderStatus';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

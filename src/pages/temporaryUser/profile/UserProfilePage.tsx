@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../core/navigation/NavigatorContext';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { useNavigator } from '@/core/navigation/NavigatorContext';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { LazyAboutUsPage, LazyUserAccountPage, LazyUserAddressPage } from '../../lazyPages';
 import type { OperateItem, OperateType } from '../../profile/OperateItem';
 import { ProfileScreen } from '../../profile/ProfileScreen';

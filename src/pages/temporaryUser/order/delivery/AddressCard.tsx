@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { UserAddress } from '../../../../data/models/order/UserAddress';
+import type { UserAddress } from '@/data/models/order/UserAddress';
 import { CheckCircle } from './CheckCircle';
 import styles from './Delivery.module.css';
 import { addressLine } from './deliveryTimes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { withRowKeys } from '../../../../components/pagedList/rowKeys';
-import type { UserAddress } from '../../../../data/models/order/UserAddress';
-import { useUserStoreViewModel } from '../../../../providers/useViewModels';
+import { withRowKeys } from '@/components/pagedList/rowKeys';
+import type { UserAddress } from '@/data/models/order/UserAddress';
+import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { AddressCard } from './AddressCard';
 import styles from './Delivery.module.css';
 import { SheetFrame } from './SheetFrame';

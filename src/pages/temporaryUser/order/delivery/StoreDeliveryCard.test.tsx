@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NetworkException } from '../../../../core/exceptions/NetworkException';
-import { FakeUserStoreRepository } from '../../../../testing/fakes/FakeUserStoreRepository';
-import { addressJson } from '../../../../testing/fixtures/userStore';
-import { collectLogLines } from '../../../../testing/logLines';
-import { renderTempOrderScreen } from '../../../../testing/screens/renderTempOrderScreen';
+import { NetworkException } from '@/core/exceptions/NetworkException';
+import { FakeUserStoreRepository } from '@/testing/fakes/FakeUserStoreRepository';
+import { addressJson } from '@/testing/fixtures/userStore';
+import { collectLogLines } from '@/testing/logLines';
+import { renderTempOrderScreen } from '@/testing/screens/renderTempOrderScreen';
 import { ConfirmOrderPage } from '../ConfirmOrderPage';
 
 const logs = collectLogLines();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RestaurantModel } from '../../../../data/models/order/RestaurantModel';
-import type { UserAddress } from '../../../../data/models/order/UserAddress';
+import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
+import type { UserAddress } from '@/data/models/order/UserAddress';
 import styles from './Delivery.module.css';
 import { addressLine, timeLabel } from './deliveryTimes';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { UserAddress } from '../../../../data/models/order/UserAddress';
+import { UserAddress } from '@/data/models/order/UserAddress';
 import { addressLine, deadlineOptions, deliveryTimeOptions, sendDayText, timeLabel } from './deliveryTimes';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 2, 1, h, m, s);

@@ -1,5 +1,5 @@
-import { minuteText, two } from '../../../../core/format/dateText';
-import type { UserAddress } from '../../../../data/models/order/UserAddress';
+import { minuteText, two } from '@/core/format/dateText';
+import type { UserAddress } from '@/data/models/order/UserAddress';
 
 const HALF_HOUR_MS = 30 * 60 * 1000;
 
