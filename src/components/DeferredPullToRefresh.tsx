@@ -13,6 +13,8 @@ const load = () =>
 // antd-mobile's own default header height and first text.
 const HEAD_HEIGHT = 40;
 const PULLING_TEXT = '下拉刷新';
+// The longest the code waits for an idle moment.
+const IDLE_WAIT_MS = 2000;
 
 /**
  * antd-mobile's PullToRefresh, whose gesture and spring code (about 25 KB) loads after the first frame
@@ -23,13 +25,25 @@ export function DeferredPullToRefresh(props: PullToRefreshProps): ReactNode {
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    // Without the code (a failed load) the list still shows; only the pull is missing.
-    load().then(
-      (component) => live && setLoaded(() => component),
-      () => undefined,
-    );
+    // Once the browser is idle, so the code never competes with what the screen is loading first. Without
+    // it (a failed load) the list still shows; only the pull is missing.
+    const start = () =>
+      load().then(
+        (component) => live && setLoaded(() => component),
+        () => undefined,
+      );
+    // happy-dom and older browsers have no idle callback: soon after the frame is as good.
+    let cancel: () => void;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(start, 0);
+      cancel = () => clearTimeout(id);
+    }
     return () => {
       live = false;
+      cancel();
     };
   }, [Loaded]);
 

@@ -2,11 +2,16 @@ import { appConfig } from '../../config/appConfig';
 import { errorText } from '../../core/exceptions/errorText';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../core/services/snackBar';
 import { DiallerUnavailable } from '../../platform/Dialler';
 import { usePlatform } from '../../platform/PlatformContext';
-import { CallPhoneDialog } from './CallPhoneDialog';
+
+// The hotline's popup brings antd-mobile's animation library: it loads when first opened, not with the tab.
+const CallPhoneDialog = lazyPage(() =>
+  import('./CallPhoneDialog').then((m) => ({ default: m.CallPhoneDialog })),
+);
 
 /** The customer-service hotline dialog of both profile screens, and the call itself. */
 export function useCustomerService(phone = appConfig.servicePhone) {
