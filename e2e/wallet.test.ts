@@ -72,14 +72,15 @@ test('an older page loaded at the end of the bill leaves the rows on screen wher
   await expect(rows).toHaveCount(20);
 
   // The last row of the first page, brought to the screen, stays put while the next page goes in above it.
-  const last = rows.nth(19);
-  const text = (await last.textContent()) ?? '';
+  const text = (await rows.nth(19).textContent()) ?? '';
+  // Found by its text: once the next page is in, the twentieth row is another one.
+  const last = wallet.getByRole('listitem').filter({ hasText: text });
   await last.scrollIntoViewIfNeeded();
   const before = (await last.boundingBox())!.y;
   await wallet.getByRole('status').last().scrollIntoViewIfNeeded();
   const lastBefore = (await wallet.getByText(text, { exact: true }).boundingBox())!.y;
   await expect.poll(() => rows.count()).toBeGreaterThan(20);
-  const after = (await wallet.getByRole('listitem').filter({ hasText: text }).boundingBox())!.y;
+  const after = (await last.boundingBox())!.y;
   expect(Math.abs(after - lastBefore)).toBeLessThanOrEqual(1);
   expect(before).toBeGreaterThan(0);
 });

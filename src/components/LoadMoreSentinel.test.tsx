@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreSentinel } from './LoadMoreSentinel';
 
@@ -65,5 +66,33 @@ describe('the load-more trigger', () => {
     await act(async () => release());
     await settle();
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks again only once the page just loaded is on screen', async () => {
+    // Ten rows fill the scrolled area: the footer is in reach only while fewer are drawn.
+    const drawnRows = () => document.querySelectorAll('li').length;
+    function List() {
+      const [rows, setRows] = useState(0);
+      const loadMore = async () => setRows((n) => n + 10);
+      return (
+        <ul>
+          {Array.from({ length: rows }, (_, i) => (
+            <li key={i}>row {i}</li>
+          ))}
+          <LoadMoreSentinel hasMore loadMore={loadMore} />
+        </ul>
+      );
+    }
+    class DomObserver extends FakeObserver {
+      report() {
+        FakeObserver.inReach = drawnRows() < 10;
+        super.report();
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', DomObserver);
+    render(<List />);
+    await settle();
+    await settle();
+    expect(drawnRows()).toBe(10);
   });
 });

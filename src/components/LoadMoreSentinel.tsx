@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 export interface LoadMoreSentinelProps {
   hasMore: boolean;
@@ -33,6 +33,8 @@ export function LoadMoreSentinel({
   const busy = useRef(false);
   const latest = useRef({ hasMore, loadMore });
   latest.current = { hasMore, loadMore };
+  // Counts finished loads; the look afresh waits for the commit that carries the page's rows.
+  const [loads, setLoads] = useState(0);
 
   const check = useCallback(async () => {
     if (busy.current || !inReach.current || !latest.current.hasMore) return;
@@ -42,13 +44,18 @@ export function LoadMoreSentinel({
     } finally {
       busy.current = false;
     }
-    // Observing afresh reports where the box is now, after the page went in: no layout read of our own.
-    const element = box.current;
-    if (element && observer.current) {
-      observer.current.unobserve(element);
-      observer.current.observe(element);
-    }
+    // A load resolves before React has drawn its rows; looking now would still see the box in reach and
+    // ask for one page too many.
+    setLoads((n) => n + 1);
   }, []);
+
+  // Observing afresh reports where the box is now, after the page went in: no layout read of our own.
+  useEffect(() => {
+    const element = box.current;
+    if (loads === 0 || !element || !observer.current) return;
+    observer.current.unobserve(element);
+    observer.current.observe(element);
+  }, [loads]);
 
   useEffect(() => {
     const element = box.current;
