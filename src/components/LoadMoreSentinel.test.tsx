@@ -35,6 +35,23 @@ afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
+const drawnRows = () => document.querySelectorAll('li').length;
+
+/** A list whose load adds ten rows through React state, drawn only at the next commit. */
+function TenAtATime() {
+  const [rows, setRows] = useState<string[]>([]);
+  const loadMore = async () =>
+    setRows((shown) => [...shown, ...Array.from({ length: 10 }, (_, i) => `row ${shown.length + i}`)]);
+  return (
+    <ul>
+      {rows.map((row) => (
+        <li key={row}>{row}</li>
+      ))}
+      <LoadMoreSentinel hasMore loadMore={loadMore} />
+    </ul>
+  );
+}
+
 describe('the load-more trigger', () => {
   it('asks when the footer comes within reach, then again after each page while it stays there', async () => {
     let pages = 0;
@@ -70,19 +87,6 @@ describe('the load-more trigger', () => {
 
   it('looks again only once the page just loaded is on screen', async () => {
     // Ten rows fill the scrolled area: the footer is in reach only while fewer are drawn.
-    const drawnRows = () => document.querySelectorAll('li').length;
-    function List() {
-      const [rows, setRows] = useState(0);
-      const loadMore = async () => setRows((n) => n + 10);
-      return (
-        <ul>
-          {Array.from({ length: rows }, (_, i) => (
-            <li key={i}>row {i}</li>
-          ))}
-          <LoadMoreSentinel hasMore loadMore={loadMore} />
-        </ul>
-      );
-    }
     class DomObserver extends FakeObserver {
       report() {
         FakeObserver.inReach = drawnRows() < 10;
@@ -90,7 +94,7 @@ describe('the load-more trigger', () => {
       }
     }
     vi.stubGlobal('IntersectionObserver', DomObserver);
-    render(<List />);
+    render(<TenAtATime />);
     await settle();
     await settle();
     expect(drawnRows()).toBe(10);
