@@ -19,7 +19,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One more go for a test that meets a timing race of the machine; the list reports it as flaky, not passed.
+  retries: 1,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

@@ -12,7 +12,7 @@ import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
-import { LazyLoginPage, LazyUserAgreementPage } from './pages/lazyPages';
+import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
 import { SplashScreen } from './platform/SplashScreen';
@@ -57,6 +57,10 @@ export function NavigationExample({
     LoadingService.instance.show();
     try {
       await auth.initialize();
+      // The shell shows once its first tab's code is in: a tab that suspended would hold its page back
+      // behind React's batched reveal of fallbacks, long after the code arrived.
+      const user = auth.userInfo;
+      if (user) await (user.isTempUser === false ? LazyHomePage : LazyUserHomePage).preload();
       debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
     } catch (error) {
       debugLog(`认证状态检查失败: ${errorText(error)}`);

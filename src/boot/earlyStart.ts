@@ -1,7 +1,8 @@
 // The early script: a small file the page loads beside the app's bundle. While the bundle downloads it starts
 // the launch's requests of a stored sign-in (the profile, then an employee's slots of today) and warms the
 // cache with the features' code and, once the profile says which, the first tab's, so the app finds them
-// under way. It imports nothing: it must stay tiny and must not share a chunk with the app.
+// under way. It imports nothing of the app's: it must stay tiny and must not share a chunk with the app.
+import { afterEntry } from './afterEntry';
 import type { EarlyStart, EarlyWindow } from './earlyStartContract';
 
 // Each filled in at build time with a chunk, the chunks it imports and their styles.
@@ -86,9 +87,13 @@ if (token && win.__tovalyEarlyStart === undefined) {
       start.kind = kind;
       // An employee's home asks for today's slots first.
       if (kind === 'employee' && !start.closed) send(`${api}/home/get/menu?day=${todayText()}`);
-      for (const href of files(FILES[kind])) preload(href);
+      afterEntry(() => {
+        for (const href of files(FILES[kind])) preload(href);
+      });
     })
     .catch(() => undefined);
   win.__tovalyEarlyStart = start;
-  for (const href of files(FILES.features)) preload(href);
+  afterEntry(() => {
+    for (const href of files(FILES.features)) preload(href);
+  });
 }

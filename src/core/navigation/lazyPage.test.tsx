@@ -35,8 +35,7 @@ test('a page loaded ahead draws in its parent’s first frame, without the fallb
     calls++;
     return { default: Hello };
   });
-  Page.preload();
-  await new Promise((r) => setTimeout(r, 0));
+  await Page.preload();
   render(
     <Suspense fallback="loading">
       <Page name="B" />
@@ -54,8 +53,8 @@ test('a preload that fails is tried again when the page is drawn', async () => {
     if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
     return { default: Hello };
   });
-  Page.preload();
-  await new Promise((r) => setTimeout(r, 0));
+  // Settles without an error: the failure is the page's to show when drawn.
+  await expect(Page.preload()).resolves.toBeUndefined();
   render(
     <Suspense fallback="loading">
       <Page name="C" />

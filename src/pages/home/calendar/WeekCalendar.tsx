@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   COLLAPSED_HEIGHT,
   calculateExpandedHeight,
@@ -27,7 +27,8 @@ export function WeekCalendar({ onDateSelected }: { onDateSelected: (day: Date) =
   report.current = onDateSelected;
   const reportedFirst = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint, not after it: the day's slots are on the launch's critical path.
+  useLayoutEffect(() => {
     if (reportedFirst.current) return;
     reportedFirst.current = true;
     report.current(selectedDate);
