@@ -47,11 +47,12 @@ export const phones = {
   longLists: BENCH_PHONE,
 };
 
-export async function startBenchServer(): Promise<BenchServer> {
+/** `staticDir`: the build to serve (another one lets two builds be timed side by side). */
+export async function startBenchServer(staticDir = 'dist'): Promise<BenchServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-bench-'));
   const app = await buildServer({
     dbPath: path.join(dir, 'bench.db'),
-    staticDir: 'dist',
+    staticDir,
     demoSmsCode: DEMO_CODE,
     seedExtra: (db, stores) => seedLongLists(db, stores),
   });
