@@ -87,12 +87,13 @@ if (token && win.__tovalyEarlyStart === undefined) {
       start.kind = kind;
       // An employee's home asks for today's slots first.
       if (kind === 'employee' && !start.closed) send(`${api}/home/get/menu?day=${todayText()}`);
-      afterEntry(() => {
-        for (const href of files(FILES[kind])) preload(href);
-      });
+      // The first tab's files are many and small: asked for now, their round trips overlap the entry's
+      // download at little cost to its bandwidth.
+      for (const href of files(FILES[kind])) preload(href);
     })
     .catch(() => undefined);
   win.__tovalyEarlyStart = start;
+  // The features' code is one large file: it would slow the entry's download down by its size.
   afterEntry(() => {
     for (const href of files(FILES.features)) preload(href);
   });
