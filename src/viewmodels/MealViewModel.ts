@@ -1,4 +1,3 @@
-import { appConfig } from '../config/appConfig';
 import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
@@ -10,6 +9,7 @@ import type { MealUseCase } from '../domain/usecases/MealUseCase';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
 import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
+import { LastLocation } from './LastLocation';
 
 // A single coarse fix per start is all the store lists need (distances in kilometres).
 const LOCATION_OPTIONS: LocationOptions = {
@@ -26,11 +26,6 @@ function mapText(map: LocationResult): string {
   return `{${Object.entries(map)
     .map(([k, v]) => `${k}: ${v}`)
     .join(', ')}}`;
-}
-
-function valueText(map: LocationResult | undefined, key: string): string {
-  const value = map?.[key];
-  return value === undefined || value === null ? '' : String(value);
 }
 
 interface States {
@@ -55,28 +50,31 @@ export interface MealViewModelOptions {
 /** The employee's days, stores, menus and cart, and the phone's position for the nearby stores. */
 export class MealViewModel extends ChangeNotifier {
   private states = initialStates();
-  private _locationResult: LocationResult | undefined;
-  private _isLocationReady = false;
+  private readonly location: LastLocation;
   private _currentDay = '';
   private mealListCalls = 0;
   private storeListCalls = 0;
   private readonly session = new AccountSession();
-  /** Stops listening to the location service's results. */
-  readonly locationSubscription: () => void;
-
   private readonly locationWaitMs: number;
 
   constructor(
     readonly useCase: MealUseCase,
-    private readonly location: LocationService,
+    location: LocationService,
     { locationWaitMs = 1000 }: MealViewModelOptions = {},
   ) {
     super();
     this.locationWaitMs = locationWaitMs;
-    location.updatePrivacyShow(true, true);
-    location.updatePrivacyAgree(true);
-    location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
-    this.locationSubscription = location.onLocationChanged((result) => this.onLocation(result));
+    this.location = new LastLocation(
+      location,
+      LOCATION_OPTIONS,
+      () => this.notifyListeners(),
+      (result) => `Location result: ${mapText(result)}`,
+    );
+  }
+
+  /** Stops listening to the location service's results. */
+  get locationSubscription(): () => void {
+    return this.location.subscription;
   }
 
   /** The slots of the day last asked for. */
@@ -101,12 +99,12 @@ export class MealViewModel extends ChangeNotifier {
 
   /** The last location result, none before the first. */
   get locationResult(): LocationResult | undefined {
-    return this._locationResult;
+    return this.location.result;
   }
 
   /** Whether a result has arrived since the last `startLocation()`. */
   get isLocationReady(): boolean {
-    return this._isLocationReady;
+    return this.location.isReady;
   }
 
   /** The day text of the last `getMealList` ("" before the first); reloads use it. */
@@ -116,12 +114,12 @@ export class MealViewModel extends ChangeNotifier {
 
   /** The last result's latitude as text; "" without one. */
   get latitude(): string {
-    return valueText(this._locationResult, 'latitude');
+    return this.location.text('latitude');
   }
 
   /** The last result's longitude as text; "" without one. */
   get longitude(): string {
-    return valueText(this._locationResult, 'longitude');
+    return this.location.text('longitude');
   }
 
   /** Loads the slots of a day ("2025-03-05"); false on failure, with the text in `mealListState.error`. */
@@ -218,16 +216,12 @@ export class MealViewModel extends ChangeNotifier {
 
   /** Asks for a fresh fix; it completes at once and the fix arrives later. */
   startLocation(): void {
-    debugLog('Starting location...');
-    this._isLocationReady = false;
-    this.notifyListeners();
-    this.location.setLocationOption(LOCATION_OPTIONS);
-    this.location.startLocation();
+    this.location.start();
   }
 
   /** Stops the location service. */
   stopLocation(): void {
-    this.location.stopLocation();
+    this.location.stop();
   }
 
   /**
@@ -236,16 +230,14 @@ export class MealViewModel extends ChangeNotifier {
    */
   reset(): void {
     this.session.end();
-    this.stopLocation();
+    this.location.reset();
     this.states = initialStates();
-    this._locationResult = undefined;
-    this._isLocationReady = false;
     this._currentDay = '';
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.locationSubscription();
+    this.location.subscription();
     super.dispose();
   }
 
@@ -284,18 +276,11 @@ export class MealViewModel extends ChangeNotifier {
 
   // The last fix is reused; without one a fix is asked for and waited for, one wait at a time.
   private async waitForLocation(): Promise<boolean> {
-    if (this._isLocationReady) return true;
+    if (this.location.isReady) return true;
     this.startLocation();
-    for (let waits = 0; !this._isLocationReady && waits < LOCATION_WAITS; waits++)
+    for (let waits = 0; !this.location.isReady && waits < LOCATION_WAITS; waits++)
       await delay(this.locationWaitMs);
-    return this._isLocationReady;
-  }
-
-  private onLocation(result: LocationResult): void {
-    debugLog(`Location result: ${mapText(result)}`);
-    this._locationResult = result;
-    this._isLocationReady = true;
-    this.notifyListeners();
+    return this.location.isReady;
   }
 
   private failed(prefix: string, error: unknown): string {

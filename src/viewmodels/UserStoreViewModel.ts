@@ -1,4 +1,3 @@
-import { appConfig } from '../config/appConfig';
 import { errorText } from '../core/exceptions/errorText';
 import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
@@ -66,8 +65,7 @@ export class UserStoreViewModel extends ChangeNotifier {
     { locationTimeoutMs = 10_000 }: UserStoreViewModelOptions = {},
   ) {
     super();
-    const keys = [appConfig.amapAndroidKey, appConfig.amapIosKey] as const;
-    this.location = new UserStoreLocation(location, keys, () => this.notifyListeners(), locationTimeoutMs);
+    this.location = new UserStoreLocation(location, () => this.notifyListeners(), locationTimeoutMs);
   }
 
   /** Stops listening to the location service's results. */
