@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
-import { Spinner } from '../../components/Spinner';
+import { CentredSpinner } from '../../components/Spinner';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
@@ -34,11 +34,7 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
   let body: ReactNode;
   const stores = isOnline ? state.onlineStores : state.offlineStores;
   if (state.loading) {
-    body = (
-      <div className={styles.center}>
-        <Spinner />
-      </div>
-    );
+    body = <CentredSpinner className={styles.center} />;
   } else if (state.error !== undefined) {
     body = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
   } else if (stores.length === 0) {
