@@ -6,6 +6,7 @@ import { AppBar } from '@/core/navigation/AppBar';
 import { useRoute } from '@/core/navigation/NavigatorContext';
 import { showSnackBar } from '@/core/services/snackBar';
 import type { UserAddress } from '@/data/models/order/UserAddress';
+import frame from './addressFrame.module.css';
 import {
   type AddressFieldErrors,
   type AddressFields,
@@ -85,8 +86,8 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
   };
 
   return (
-    <div className={styles.page} onClick={blurOutside}>
-      <AppBar className={styles.bar} title={address ? '编辑地址' : '新建地址'} onBack={() => route.close()} />
+    <div className={frame.page} onClick={blurOutside}>
+      <AppBar className={frame.bar} title={address ? '编辑地址' : '新建地址'} onBack={() => route.close()} />
       <div className={styles.body}>
         <section className={styles.card}>
           <label className={styles.row}>
