@@ -166,8 +166,8 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
           <Switch checked={isDefault} onChange={setIsDefault} aria-label="设为默认地址" />
         </section>
       </div>
-      <footer className={styles.bottom}>
-        <button type="button" className={styles.confirm} onClick={confirm}>
+      <footer className={frame.bottom}>
+        <button type="button" className={frame.action} onClick={confirm}>
           确认
         </button>
       </footer>

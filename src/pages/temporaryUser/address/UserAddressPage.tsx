@@ -77,8 +77,8 @@ export function UserAddressPage(): ReactNode {
           </ul>
         )}
       </div>
-      <footer className={styles.bottom}>
-        <button type="button" className={styles.add} onClick={() => edit()}>
+      <footer className={frame.bottom}>
+        <button type="button" className={frame.action} onClick={() => edit()}>
           新增地址
         </button>
       </footer>
