@@ -1,3 +1,5 @@
+import stores from './stores.json' with { type: 'json' };
+
 // The demo's company, its meal periods and the partner stores, all fictional.
 
 export const company = {
@@ -26,6 +28,4 @@ export const roster = [
 
 // The stores are data: online (the company's partners), offline (eat in and pay at the till) and temp (the
 // temporary users' shops). A package's periods are the ids it is offered in; prices are in cents.
-export { offline as offlineStores, online as onlineStores, temp as tempStores } from './stores.json' with {
-  type: 'json',
-};
+export const { online: onlineStores, offline: offlineStores, temp: tempStores } = stores;
