@@ -1,6 +1,5 @@
 import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
-import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
 import { MealListState } from '../domain/entities/meal/MealListState';
 import { MenuListState } from '../domain/entities/meal/MenuListState';
 import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
@@ -10,6 +9,7 @@ import type { LocationOptions, LocationResult, LocationService } from '../platfo
 import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
 import { LastLocation } from './LastLocation';
+import { LocatingViewModel } from './LocatingViewModel';
 
 // A single coarse fix per start is all the store lists need (distances in kilometres).
 const LOCATION_OPTIONS: LocationOptions = {
@@ -48,9 +48,9 @@ export interface MealViewModelOptions {
 }
 
 /** The employee's days, stores, menus and cart, and the phone's position for the nearby stores. */
-export class MealViewModel extends ChangeNotifier {
+export class MealViewModel extends LocatingViewModel<LastLocation> {
   private states = initialStates();
-  private readonly location: LastLocation;
+  protected readonly location: LastLocation;
   private _currentDay = '';
   private mealListCalls = 0;
   private storeListCalls = 0;
@@ -70,11 +70,6 @@ export class MealViewModel extends ChangeNotifier {
       () => this.notifyListeners(),
       (result) => `Location result: ${mapText(result)}`,
     );
-  }
-
-  /** Stops listening to the location service's results. */
-  get locationSubscription(): () => void {
-    return this.location.subscription;
   }
 
   /** The slots of the day last asked for. */
@@ -97,29 +92,9 @@ export class MealViewModel extends ChangeNotifier {
     return this.states.offineCansubState;
   }
 
-  /** The last location result, none before the first. */
-  get locationResult(): LocationResult | undefined {
-    return this.location.result;
-  }
-
-  /** Whether a result has arrived since the last `startLocation()`. */
-  get isLocationReady(): boolean {
-    return this.location.isReady;
-  }
-
   /** The day text of the last `getMealList` ("" before the first); reloads use it. */
   get currentDay(): string {
     return this._currentDay;
-  }
-
-  /** The last result's latitude as text; "" without one. */
-  get latitude(): string {
-    return this.location.text('latitude');
-  }
-
-  /** The last result's longitude as text; "" without one. */
-  get longitude(): string {
-    return this.location.text('longitude');
   }
 
   /** Loads the slots of a day ("2025-03-05"); false on failure, with the text in `mealListState.error`. */
@@ -214,16 +189,6 @@ export class MealViewModel extends ChangeNotifier {
     this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
-  /** Asks for a fresh fix; it completes at once and the fix arrives later. */
-  startLocation(): void {
-    this.location.start();
-  }
-
-  /** Stops the location service. */
-  stopLocation(): void {
-    this.location.stop();
-  }
-
   /**
    * Forgets everything of the signed-out user, the last position included. Loads still running end without
    * touching the new state and answer false.
@@ -234,11 +199,6 @@ export class MealViewModel extends ChangeNotifier {
     this.states = initialStates();
     this._currentDay = '';
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.location.subscription();
-    super.dispose();
   }
 
   private async loadStores(

@@ -2,7 +2,6 @@ import { errorText } from '../core/exceptions/errorText';
 import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import type { ApiResponse } from '../core/network/ApiResponse';
-import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
 import { CreateOrderResponse } from '../data/models/order/CreateOrderResponse';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
 import { RestaurantModel } from '../data/models/order/RestaurantModel';
@@ -26,8 +25,9 @@ import type { PayTempOrderState } from '../domain/entities/userStore/PayTempOrde
 import type { TempOrderListState } from '../domain/entities/userStore/TempOrderListState';
 import { initialUserStoreStates, type UserStoreStates } from '../domain/entities/userStore/UserStoreStates';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
-import type { LocationResult, LocationService } from '../platform/LocationService';
+import type { LocationService } from '../platform/LocationService';
 import { AccountSession, isStale } from './AccountSession';
+import { LocatingViewModel } from './LocatingViewModel';
 import { UserStoreLocation } from './UserStoreLocation';
 
 const NO_PAY_DATA = '数据异常，请重试';
@@ -54,9 +54,9 @@ export interface UserStoreViewModelOptions {
  * cart, store orders and group meals, payment, delivery addresses and the paged order lists. Operations never
  * throw: they answer a boolean and keep the failure's text in their state record.
  */
-export class UserStoreViewModel extends ChangeNotifier {
+export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
   private states = initialUserStoreStates();
-  private readonly location: UserStoreLocation;
+  protected readonly location: UserStoreLocation;
   private readonly session = new AccountSession();
 
   constructor(
@@ -66,11 +66,6 @@ export class UserStoreViewModel extends ChangeNotifier {
   ) {
     super();
     this.location = new UserStoreLocation(location, () => this.notifyListeners(), locationTimeoutMs);
-  }
-
-  /** Stops listening to the location service's results. */
-  get locationSubscription(): () => void {
-    return this.location.subscription;
   }
 
   /** The stores near the last position. */
@@ -121,26 +116,6 @@ export class UserStoreViewModel extends ChangeNotifier {
   /** The group meals loaded so far. */
   get groupOrderListState(): TempOrderListState {
     return this.states.groupOrderListState;
-  }
-
-  /** The last result of the location service; none before the first. */
-  get locationResult(): LocationResult | undefined {
-    return this.location.result;
-  }
-
-  /** Whether a result has arrived since the last `startLocation()`. */
-  get isLocationReady(): boolean {
-    return this.location.isReady;
-  }
-
-  /** The last position's latitude as text; "" without one. */
-  get latitude(): string {
-    return this.location.text('latitude');
-  }
-
-  /** The last position's longitude as text; "" without one. */
-  get longitude(): string {
-    return this.location.text('longitude');
   }
 
   /** The last position's district; "" without one. */
@@ -340,22 +315,12 @@ export class UserStoreViewModel extends ChangeNotifier {
     this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
-  /** Asks for a fresh fix; it arrives later through the location service's stream. */
-  startLocation(): void {
-    this.location.start();
-  }
-
   /**
    * Waits until a fix has arrived since the last start, at most 10 seconds; never fails. Read the getters
    * afterwards: they may still be empty.
    */
   waitForLocationReady(): Promise<void> {
     return this.location.waitForReady();
-  }
-
-  /** Stops the location service. */
-  stopLocation(): void {
-    this.location.stop();
   }
 
   /**
@@ -367,12 +332,6 @@ export class UserStoreViewModel extends ChangeNotifier {
     this.location.reset();
     this.states = initialUserStoreStates();
     this.notifyListeners();
-  }
-
-  /** Stops listening to the location service; the service itself is shared and stays. */
-  override dispose(): void {
-    this.location.subscription();
-    super.dispose();
   }
 
   // Lists are emptied by a failure, so a screen never shows stale records under an error.
