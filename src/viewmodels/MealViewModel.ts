@@ -1,5 +1,5 @@
-import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
+import { logErrorText } from '../core/logging/logErrorText';
 import { MealListState } from '../domain/entities/meal/MealListState';
 import { MenuListState } from '../domain/entities/meal/MenuListState';
 import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
@@ -110,7 +110,7 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.failed('获取订餐列表失败：', error);
+      const text = logErrorText('获取订餐列表失败：', error);
       if (call === this.mealListCalls)
         this.set({ mealListState: this.states.mealListState.copyWith({ loading: false, error: text }) });
       return false;
@@ -126,7 +126,7 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.failed('获取菜单失败：', error);
+      const text = logErrorText('获取菜单失败：', error);
       this.set({ menuListState: this.states.menuListState.copyWith({ loading: false, error: text }) });
       return false;
     }
@@ -164,7 +164,7 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.failed('获取可就餐时段失败：', error);
+      const text = logErrorText('获取可就餐时段失败：', error);
       this.set({
         offineCansubState: this.states.offineCansubState.copyWith({ loading: false, error: text }),
       });
@@ -229,7 +229,7 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      settle({ error: this.failed('获取门店列表失败：', error) });
+      settle({ error: logErrorText('获取门店列表失败：', error) });
       return false;
     }
   }
@@ -241,12 +241,6 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
     for (let waits = 0; !this.location.isReady && waits < LOCATION_WAITS; waits++)
       await delay(this.locationWaitMs);
     return this.location.isReady;
-  }
-
-  private failed(prefix: string, error: unknown): string {
-    const text = errorText(error);
-    debugLog(prefix + text);
-    return text;
   }
 
   private set(change: Partial<States>): void {

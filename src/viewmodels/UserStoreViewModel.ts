@@ -1,6 +1,6 @@
-import { errorText } from '../core/exceptions/errorText';
 import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
+import { logErrorText } from '../core/logging/logErrorText';
 import type { ApiResponse } from '../core/network/ApiResponse';
 import { CreateOrderResponse } from '../data/models/order/CreateOrderResponse';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
@@ -36,6 +36,11 @@ const ORDER_PAGE_SIZE = 20;
 type States = UserStoreStates;
 interface ListRecord<T, R> {
   copyWith(change: { loading: boolean; error?: string; data?: readonly T[] }): R;
+}
+
+/** A state record of one operation: loading, then the failure's text or what the operation gave. */
+interface OperationRecord<R, D> {
+  copyWith(change: { loading: boolean; error?: string; data?: D }): R;
 }
 
 /** One record of the view model's states, to read and replace. */
@@ -231,7 +236,7 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
       return item.isComplete;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.logFailure('支付订单发生错误：', error);
+      const text = logErrorText('支付订单发生错误：', error);
       this.set({
         payTempOrderState: this.states.payTempOrderState.copyWith({
           loading: false,
@@ -349,7 +354,7 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.logFailure(logPrefix, error);
+      const text = logErrorText(logPrefix, error);
       record.set(record.get().copyWith({ loading: false, error: errorPrefix + text, data: [] }));
       return false;
     }
@@ -359,42 +364,46 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
     return { get: () => this.states[key], set: (record) => this.set({ [key]: record }) };
   }
 
-  private async createOrder(
+  private createOrder(
     key: 'createOrderState' | 'createGroupOrderState',
-    [logPrefix, errorPrefix]: readonly [string, string],
+    prefixes: readonly [string, string],
     body: JsonMap,
   ): Promise<boolean> {
-    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
-    try {
+    return this.runOperation(this.slot(key), prefixes, async () => {
       const response = await this.session.guard(this.useCase.tempCreateOrder(body));
       debugLog(`-------tempCreateOrder:${resultText(response.result)}`);
-      const data = CreateOrderResponse.fromJson(requireObject(response.result));
-      this.set({ [key]: this.states[key].copyWith({ loading: false, data }) });
-      return true;
-    } catch (error) {
-      if (isStale(error)) return false;
-      const text = this.logFailure(logPrefix, error);
-      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
-      return false;
-    }
+      return CreateOrderResponse.fromJson(requireObject(response.result));
+    });
   }
 
-  private async saveAddress(
+  private saveAddress(
     key: 'createAddressState' | 'delAddressState',
-    [logPrefix, errorPrefix]: readonly [string, string],
+    prefixes: readonly [string, string],
     logLine: string,
     call: () => Promise<ApiResponse<unknown>>,
   ): Promise<boolean> {
-    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
-    try {
+    return this.runOperation(this.slot(key), prefixes, async () => {
       const response = await this.session.guard(call());
       debugLog(logLine + resultText(response.result));
-      this.set({ [key]: this.states[key].copyWith({ loading: false }) });
+      return undefined;
+    });
+  }
+
+  // One operation on its state record: loading while it runs, then what it gave or the failure's text.
+  private async runOperation<D, R extends OperationRecord<R, D>>(
+    record: Slot<R>,
+    [logPrefix, errorPrefix]: readonly [string, string],
+    work: () => Promise<D | undefined>,
+  ): Promise<boolean> {
+    record.set(record.get().copyWith({ loading: true }));
+    try {
+      const data = await work();
+      record.set(record.get().copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.logFailure(logPrefix, error);
-      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
+      const text = logErrorText(logPrefix, error);
+      record.set(record.get().copyWith({ loading: false, error: errorPrefix + text }));
       return false;
     }
   }
@@ -436,7 +445,7 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
       const [logPrefix, errorPrefix] = group
         ? ['获取团餐列表错误：', '获取团餐列表发生错误: ']
         : ['获取订单列表错误：', '获取订单列表发生错误: '];
-      const text = this.logFailure(logPrefix, error);
+      const text = logErrorText(logPrefix, error);
       const failed = { loading: false, loadingMore: false, error: errorPrefix + text };
       this.set({ [key]: this.states[key].copyWith(group ? { ...failed, data: [] } : failed) });
       return false;
@@ -449,12 +458,6 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
     if (index < 0) return;
     const data = items.map((item, i) => (i === index ? change(item) : item));
     this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
-  }
-
-  private logFailure(prefix: string, error: unknown): string {
-    const text = errorText(error);
-    debugLog(prefix + text);
-    return text;
   }
 
   private set(change: Partial<States>): void {
