@@ -5,12 +5,9 @@ import { TestServer } from './testing/TestServer.ts';
 let server: TestServer;
 let token: string;
 beforeAll(async () => {
-  server = await TestServer.start();
-  token = await server.signIn('13800000001');
+  ({ server, token } = await TestServer.signedIn('13800000001'));
 });
-afterAll(async () => {
-  await server.stop();
-});
+afterAll(() => server.stop());
 
 const get = <T>(url: string, query: Record<string, string | number> = {}, as = token) =>
   server.call<T>('GET', url, { token: as, query });

@@ -5,12 +5,9 @@ import { balanceAndBill, TestServer } from './testing/TestServer.ts';
 let server: TestServer;
 let token: string;
 beforeEach(async () => {
-  server = await TestServer.start();
-  token = await server.signIn('13800000001');
+  ({ server, token } = await TestServer.signedIn('13800000001'));
 });
-afterEach(async () => {
-  await server.stop();
-});
+afterEach(() => server.stop());
 
 const orderInfo = (orderId: string, as = token) =>
   server.call<Record<string, unknown>>('GET', '/tc/api/home/order/info', { token: as, query: { orderId } });

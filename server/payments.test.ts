@@ -5,12 +5,21 @@ import { balanceAndBill, TestServer } from './testing/TestServer.ts';
 let server: TestServer;
 let token: string;
 beforeEach(async () => {
-  server = await TestServer.start();
-  token = await server.signIn('13800000001');
+  ({ server, token } = await TestServer.signedIn('13800000001'));
 });
-afterEach(async () => {
-  await server.stop();
-});
+afterEach(() => server.stop());
+
+/** Orders a package and asks to pay it online as the app does, the body ending with what `extra` adds. */
+const payNewOrder = async (extra: (merchantId: string) => Record<string, unknown>) => {
+  const { created, merchantId } = await orderPackage(server, token, '2025-03-05', '1', true);
+  const o = created.body.result;
+  const body = { personPay: o.personPay, orderId: o.orderId, payWay: 'alipay', companyPay: o.companyPay };
+  const reply = await server.call('POST', '/tc/api/home/pay/online/order/v2', {
+    token,
+    body: { ...body, ...extra(merchantId) },
+  });
+  return { reply, orderId: o.orderId };
+};
 
 const orderStatus = async (orderId: string) =>
   (await server.call<{ status: number }>('GET', '/tc/api/home/order/info', { token, query: { orderId } }))
@@ -55,19 +64,7 @@ describe('order strings', () => {
     ['WeChat Pay', { payWay: 'wxpay' }, '暂不支持微信支付，请使用支付宝'],
     ['another store', { merchantId: '999' }, '订单与门店不符'],
   ])('are refused for %s', async (_name, change, message) => {
-    const { created, merchantId } = await orderPackage(server, token, '2025-03-05', '1', true);
-    const o = created.body.result;
-    const reply = await server.call('POST', '/tc/api/home/pay/online/order/v2', {
-      token,
-      body: {
-        personPay: o.personPay,
-        orderId: o.orderId,
-        payWay: 'alipay',
-        companyPay: o.companyPay,
-        merchantId,
-        ...change,
-      },
-    });
+    const { reply } = await payNewOrder((merchantId) => ({ merchantId, ...change }));
     expect(reply.body).toMatchObject({ success: false, message });
   });
 });
@@ -77,19 +74,8 @@ describe('the online payment without a store', () => {
     ['an empty merchantId', { merchantId: '' }],
     ['no merchantId', {}],
   ])('accepts %s', async (_name, store) => {
-    const { created } = await orderPackage(server, token, '2025-03-05', '1', true);
-    const o = created.body.result;
-    const reply = await server.call('POST', '/tc/api/home/pay/online/order/v2', {
-      token,
-      body: {
-        personPay: o.personPay,
-        orderId: o.orderId,
-        payWay: 'alipay',
-        companyPay: o.companyPay,
-        ...store,
-      },
-    });
-    expect(reply.body).toMatchObject({ success: true, result: { orderId: o.orderId, payWay: 'alipay' } });
+    const { reply, orderId } = await payNewOrder(() => store);
+    expect(reply.body).toMatchObject({ success: true, result: { orderId, payWay: 'alipay' } });
   });
 });
 

@@ -5,12 +5,9 @@ import { TestServer } from './testing/TestServer.ts';
 let server: TestServer;
 let token: string;
 beforeEach(async () => {
-  server = await TestServer.start();
-  token = await server.signIn('13900000001');
+  ({ server, token } = await TestServer.signedIn('13900000001'));
 });
-afterEach(async () => {
-  await server.stop();
-});
+afterEach(() => server.stop());
 
 const address = {
   province: '上海市',
@@ -170,6 +167,23 @@ describe('store orders', () => {
 });
 
 describe('group meals', () => {
+  // A group of the first dish for four, one portion each, open until 16:00; `change` alters the body.
+  const createGroup = async (change: Record<string, unknown>) => {
+    const { menu } = await menuOf();
+    return server.call('POST', '/tc/api/temp/create/order', {
+      token,
+      body: {
+        tempCanSubMenuList: [menu[0].id],
+        sendDay: '',
+        addressId: await defaultAddressId(),
+        maxPeoeple: 4,
+        subMaxNum: 1,
+        endTime: '2025-03-05 16:00:00',
+        ...change,
+      },
+    });
+  };
+
   it('creates a group offer listed under group orders with its offered items', async () => {
     const { menu } = await menuOf();
     const created = await server.call<{ orderId: string; personPay: number }>(
@@ -201,17 +215,7 @@ describe('group meals', () => {
     ['the largest picker choices', { maxPeoeple: 500, subMaxNum: 100 }],
     ['one plus tap beyond them', { maxPeoeple: 501, subMaxNum: 101 }],
   ])('accepts %s', async (_name, sizes) => {
-    const { menu } = await menuOf();
-    const reply = await server.call('POST', '/tc/api/temp/create/order', {
-      token,
-      body: {
-        tempCanSubMenuList: [menu[0].id],
-        sendDay: '',
-        addressId: await defaultAddressId(),
-        endTime: '2025-03-05 16:00:00',
-        ...sizes,
-      },
-    });
+    const reply = await createGroup(sizes);
     expect(reply).toMatchObject({ status: 200, body: { success: true } });
   });
 
@@ -220,19 +224,7 @@ describe('group meals', () => {
     ['a deadline in the past', { endTime: '2025-03-05 08:00:00' }, 200],
     ['no people', { maxPeoeple: 0 }, 400],
   ])('refuses a group with %s', async (_name, change, status) => {
-    const { menu } = await menuOf();
-    const reply = await server.call('POST', '/tc/api/temp/create/order', {
-      token,
-      body: {
-        tempCanSubMenuList: [menu[0].id],
-        sendDay: '',
-        addressId: await defaultAddressId(),
-        maxPeoeple: 4,
-        subMaxNum: 1,
-        endTime: '2025-03-05 16:00:00',
-        ...change,
-      },
-    });
+    const reply = await createGroup(change);
     expect(reply.status).toBe(status);
     expect(reply.body.success).toBe(false);
   });

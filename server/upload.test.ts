@@ -6,12 +6,9 @@ import { TestServer } from './testing/TestServer.ts';
 let server: TestServer;
 let token: string;
 beforeAll(async () => {
-  server = await TestServer.start();
-  token = await server.signIn('13900000001');
+  ({ server, token } = await TestServer.signedIn('13900000001'));
 });
-afterAll(async () => {
-  await server.stop();
-});
+afterAll(() => server.stop());
 
 const upload = (bytes: Buffer, as: string | null = token, field = 'file') => {
   const { body, contentType } = uploadBody(bytes, undefined, field);

@@ -53,16 +53,16 @@ export function seedCatalog(db: Db): void {
         s.abbreviation,
         s.street,
         s.address,
-        s.at[0],
-        s.at[1],
+        s.latitude,
+        s.longitude,
         s.score,
         group.hours,
         group.type,
         s.periods,
       ).lastInsertRowid;
-      for (const [name, intro, price, served] of s.packages) {
+      for (const p of s.packages) {
         cover = (cover % 8) + 1;
-        pkg.run(id, name, intro, price, cover, served, (price * 7) % 300);
+        pkg.run(id, p.name, p.introduction, p.priceCents, cover, p.periods, (p.priceCents * 7) % 300);
       }
     }
   }

@@ -34,6 +34,12 @@ export class TestServer {
     this.clock = clock;
   }
 
+  /** A fresh server with `phone` signed in: the pair most test files start from. */
+  static async signedIn(phone: string): Promise<{ server: TestServer; token: string }> {
+    const server = await TestServer.start();
+    return { server, token: await server.signIn(phone) };
+  }
+
   static async start(at: Date = MORNING, options: Partial<ServerOptions> = {}): Promise<TestServer> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-test-'));
     const clock = new FakeClock(at);

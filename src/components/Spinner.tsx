@@ -33,3 +33,12 @@ export function Spinner({
     </svg>
   );
 }
+
+/** The spinner alone in a box that the screen's `className` lays out, centred as the screen wants it. */
+export function CentredSpinner({ className }: { className: string }): ReactNode {
+  return (
+    <div className={className}>
+      <Spinner />
+    </div>
+  );
+}

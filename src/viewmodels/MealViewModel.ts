@@ -1,7 +1,5 @@
-import { appConfig } from '../config/appConfig';
-import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
-import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
+import { logErrorText } from '../core/logging/logErrorText';
 import { MealListState } from '../domain/entities/meal/MealListState';
 import { MenuListState } from '../domain/entities/meal/MenuListState';
 import { OffineCansubState } from '../domain/entities/meal/OffineCansubState';
@@ -10,6 +8,8 @@ import type { MealUseCase } from '../domain/usecases/MealUseCase';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
 import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
+import { LastLocation } from './LastLocation';
+import { LocatingViewModel } from './LocatingViewModel';
 
 // A single coarse fix per start is all the store lists need (distances in kilometres).
 const LOCATION_OPTIONS: LocationOptions = {
@@ -26,11 +26,6 @@ function mapText(map: LocationResult): string {
   return `{${Object.entries(map)
     .map(([k, v]) => `${k}: ${v}`)
     .join(', ')}}`;
-}
-
-function valueText(map: LocationResult | undefined, key: string): string {
-  const value = map?.[key];
-  return value === undefined || value === null ? '' : String(value);
 }
 
 interface States {
@@ -53,30 +48,28 @@ export interface MealViewModelOptions {
 }
 
 /** The employee's days, stores, menus and cart, and the phone's position for the nearby stores. */
-export class MealViewModel extends ChangeNotifier {
+export class MealViewModel extends LocatingViewModel<LastLocation> {
   private states = initialStates();
-  private _locationResult: LocationResult | undefined;
-  private _isLocationReady = false;
+  protected readonly location: LastLocation;
   private _currentDay = '';
   private mealListCalls = 0;
   private storeListCalls = 0;
   private readonly session = new AccountSession();
-  /** Stops listening to the location service's results. */
-  readonly locationSubscription: () => void;
-
   private readonly locationWaitMs: number;
 
   constructor(
     readonly useCase: MealUseCase,
-    private readonly location: LocationService,
+    location: LocationService,
     { locationWaitMs = 1000 }: MealViewModelOptions = {},
   ) {
     super();
     this.locationWaitMs = locationWaitMs;
-    location.updatePrivacyShow(true, true);
-    location.updatePrivacyAgree(true);
-    location.setApiKey(appConfig.amapAndroidKey, appConfig.amapIosKey);
-    this.locationSubscription = location.onLocationChanged((result) => this.onLocation(result));
+    this.location = new LastLocation(
+      location,
+      LOCATION_OPTIONS,
+      () => this.notifyListeners(),
+      (result) => `Location result: ${mapText(result)}`,
+    );
   }
 
   /** The slots of the day last asked for. */
@@ -99,29 +92,9 @@ export class MealViewModel extends ChangeNotifier {
     return this.states.offineCansubState;
   }
 
-  /** The last location result, none before the first. */
-  get locationResult(): LocationResult | undefined {
-    return this._locationResult;
-  }
-
-  /** Whether a result has arrived since the last `startLocation()`. */
-  get isLocationReady(): boolean {
-    return this._isLocationReady;
-  }
-
   /** The day text of the last `getMealList` ("" before the first); reloads use it. */
   get currentDay(): string {
     return this._currentDay;
-  }
-
-  /** The last result's latitude as text; "" without one. */
-  get latitude(): string {
-    return valueText(this._locationResult, 'latitude');
-  }
-
-  /** The last result's longitude as text; "" without one. */
-  get longitude(): string {
-    return valueText(this._locationResult, 'longitude');
   }
 
   /** Loads the slots of a day ("2025-03-05"); false on failure, with the text in `mealListState.error`. */
@@ -137,7 +110,7 @@ export class MealViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.failed('获取订餐列表失败：', error);
+      const text = logErrorText('获取订餐列表失败：', error);
       if (call === this.mealListCalls)
         this.set({ mealListState: this.states.mealListState.copyWith({ loading: false, error: text }) });
       return false;
@@ -153,7 +126,7 @@ export class MealViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.failed('获取菜单失败：', error);
+      const text = logErrorText('获取菜单失败：', error);
       this.set({ menuListState: this.states.menuListState.copyWith({ loading: false, error: text }) });
       return false;
     }
@@ -191,7 +164,7 @@ export class MealViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.failed('获取可就餐时段失败：', error);
+      const text = logErrorText('获取可就餐时段失败：', error);
       this.set({
         offineCansubState: this.states.offineCansubState.copyWith({ loading: false, error: text }),
       });
@@ -216,37 +189,16 @@ export class MealViewModel extends ChangeNotifier {
     this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
-  /** Asks for a fresh fix; it completes at once and the fix arrives later. */
-  startLocation(): void {
-    debugLog('Starting location...');
-    this._isLocationReady = false;
-    this.notifyListeners();
-    this.location.setLocationOption(LOCATION_OPTIONS);
-    this.location.startLocation();
-  }
-
-  /** Stops the location service. */
-  stopLocation(): void {
-    this.location.stopLocation();
-  }
-
   /**
    * Forgets everything of the signed-out user, the last position included. Loads still running end without
    * touching the new state and answer false.
    */
   reset(): void {
     this.session.end();
-    this.stopLocation();
+    this.location.reset();
     this.states = initialStates();
-    this._locationResult = undefined;
-    this._isLocationReady = false;
     this._currentDay = '';
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.locationSubscription();
-    super.dispose();
   }
 
   private async loadStores(
@@ -277,31 +229,18 @@ export class MealViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      settle({ error: this.failed('获取门店列表失败：', error) });
+      settle({ error: logErrorText('获取门店列表失败：', error) });
       return false;
     }
   }
 
   // The last fix is reused; without one a fix is asked for and waited for, one wait at a time.
   private async waitForLocation(): Promise<boolean> {
-    if (this._isLocationReady) return true;
+    if (this.location.isReady) return true;
     this.startLocation();
-    for (let waits = 0; !this._isLocationReady && waits < LOCATION_WAITS; waits++)
+    for (let waits = 0; !this.location.isReady && waits < LOCATION_WAITS; waits++)
       await delay(this.locationWaitMs);
-    return this._isLocationReady;
-  }
-
-  private onLocation(result: LocationResult): void {
-    debugLog(`Location result: ${mapText(result)}`);
-    this._locationResult = result;
-    this._isLocationReady = true;
-    this.notifyListeners();
-  }
-
-  private failed(prefix: string, error: unknown): string {
-    const text = errorText(error);
-    debugLog(prefix + text);
-    return text;
+    return this.location.isReady;
   }
 
   private set(change: Partial<States>): void {

@@ -1,9 +1,7 @@
-import { appConfig } from '../config/appConfig';
-import { errorText } from '../core/exceptions/errorText';
 import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
+import { logErrorText } from '../core/logging/logErrorText';
 import type { ApiResponse } from '../core/network/ApiResponse';
-import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
 import { CreateOrderResponse } from '../data/models/order/CreateOrderResponse';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
 import { RestaurantModel } from '../data/models/order/RestaurantModel';
@@ -27,8 +25,9 @@ import type { PayTempOrderState } from '../domain/entities/userStore/PayTempOrde
 import type { TempOrderListState } from '../domain/entities/userStore/TempOrderListState';
 import { initialUserStoreStates, type UserStoreStates } from '../domain/entities/userStore/UserStoreStates';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
-import type { LocationResult, LocationService } from '../platform/LocationService';
+import type { LocationService } from '../platform/LocationService';
 import { AccountSession, isStale } from './AccountSession';
+import { LocatingViewModel } from './LocatingViewModel';
 import { UserStoreLocation } from './UserStoreLocation';
 
 const NO_PAY_DATA = '数据异常，请重试';
@@ -37,6 +36,11 @@ const ORDER_PAGE_SIZE = 20;
 type States = UserStoreStates;
 interface ListRecord<T, R> {
   copyWith(change: { loading: boolean; error?: string; data?: readonly T[] }): R;
+}
+
+/** A state record of one operation: loading, then the failure's text or what the operation gave. */
+interface OperationRecord<R, D> {
+  copyWith(change: { loading: boolean; error?: string; data?: D }): R;
 }
 
 /** One record of the view model's states, to read and replace. */
@@ -55,9 +59,9 @@ export interface UserStoreViewModelOptions {
  * cart, store orders and group meals, payment, delivery addresses and the paged order lists. Operations never
  * throw: they answer a boolean and keep the failure's text in their state record.
  */
-export class UserStoreViewModel extends ChangeNotifier {
+export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
   private states = initialUserStoreStates();
-  private readonly location: UserStoreLocation;
+  protected readonly location: UserStoreLocation;
   private readonly session = new AccountSession();
 
   constructor(
@@ -66,13 +70,7 @@ export class UserStoreViewModel extends ChangeNotifier {
     { locationTimeoutMs = 10_000 }: UserStoreViewModelOptions = {},
   ) {
     super();
-    const keys = [appConfig.amapAndroidKey, appConfig.amapIosKey] as const;
-    this.location = new UserStoreLocation(location, keys, () => this.notifyListeners(), locationTimeoutMs);
-  }
-
-  /** Stops listening to the location service's results. */
-  get locationSubscription(): () => void {
-    return this.location.subscription;
+    this.location = new UserStoreLocation(location, () => this.notifyListeners(), locationTimeoutMs);
   }
 
   /** The stores near the last position. */
@@ -123,26 +121,6 @@ export class UserStoreViewModel extends ChangeNotifier {
   /** The group meals loaded so far. */
   get groupOrderListState(): TempOrderListState {
     return this.states.groupOrderListState;
-  }
-
-  /** The last result of the location service; none before the first. */
-  get locationResult(): LocationResult | undefined {
-    return this.location.result;
-  }
-
-  /** Whether a result has arrived since the last `startLocation()`. */
-  get isLocationReady(): boolean {
-    return this.location.isReady;
-  }
-
-  /** The last position's latitude as text; "" without one. */
-  get latitude(): string {
-    return this.location.text('latitude');
-  }
-
-  /** The last position's longitude as text; "" without one. */
-  get longitude(): string {
-    return this.location.text('longitude');
   }
 
   /** The last position's district; "" without one. */
@@ -258,7 +236,7 @@ export class UserStoreViewModel extends ChangeNotifier {
       return item.isComplete;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.logFailure('支付订单发生错误：', error);
+      const text = logErrorText('支付订单发生错误：', error);
       this.set({
         payTempOrderState: this.states.payTempOrderState.copyWith({
           loading: false,
@@ -342,22 +320,12 @@ export class UserStoreViewModel extends ChangeNotifier {
     this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
   }
 
-  /** Asks for a fresh fix; it arrives later through the location service's stream. */
-  startLocation(): void {
-    this.location.start();
-  }
-
   /**
    * Waits until a fix has arrived since the last start, at most 10 seconds; never fails. Read the getters
    * afterwards: they may still be empty.
    */
   waitForLocationReady(): Promise<void> {
     return this.location.waitForReady();
-  }
-
-  /** Stops the location service. */
-  stopLocation(): void {
-    this.location.stop();
   }
 
   /**
@@ -369,12 +337,6 @@ export class UserStoreViewModel extends ChangeNotifier {
     this.location.reset();
     this.states = initialUserStoreStates();
     this.notifyListeners();
-  }
-
-  /** Stops listening to the location service; the service itself is shared and stays. */
-  override dispose(): void {
-    this.location.subscription();
-    super.dispose();
   }
 
   // Lists are emptied by a failure, so a screen never shows stale records under an error.
@@ -392,7 +354,7 @@ export class UserStoreViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.logFailure(logPrefix, error);
+      const text = logErrorText(logPrefix, error);
       record.set(record.get().copyWith({ loading: false, error: errorPrefix + text, data: [] }));
       return false;
     }
@@ -402,42 +364,46 @@ export class UserStoreViewModel extends ChangeNotifier {
     return { get: () => this.states[key], set: (record) => this.set({ [key]: record }) };
   }
 
-  private async createOrder(
+  private createOrder(
     key: 'createOrderState' | 'createGroupOrderState',
-    [logPrefix, errorPrefix]: readonly [string, string],
+    prefixes: readonly [string, string],
     body: JsonMap,
   ): Promise<boolean> {
-    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
-    try {
+    return this.runOperation(this.slot(key), prefixes, async () => {
       const response = await this.session.guard(this.useCase.tempCreateOrder(body));
       debugLog(`-------tempCreateOrder:${resultText(response.result)}`);
-      const data = CreateOrderResponse.fromJson(requireObject(response.result));
-      this.set({ [key]: this.states[key].copyWith({ loading: false, data }) });
-      return true;
-    } catch (error) {
-      if (isStale(error)) return false;
-      const text = this.logFailure(logPrefix, error);
-      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
-      return false;
-    }
+      return CreateOrderResponse.fromJson(requireObject(response.result));
+    });
   }
 
-  private async saveAddress(
+  private saveAddress(
     key: 'createAddressState' | 'delAddressState',
-    [logPrefix, errorPrefix]: readonly [string, string],
+    prefixes: readonly [string, string],
     logLine: string,
     call: () => Promise<ApiResponse<unknown>>,
   ): Promise<boolean> {
-    this.set({ [key]: this.states[key].copyWith({ loading: true }) });
-    try {
+    return this.runOperation(this.slot(key), prefixes, async () => {
       const response = await this.session.guard(call());
       debugLog(logLine + resultText(response.result));
-      this.set({ [key]: this.states[key].copyWith({ loading: false }) });
+      return undefined;
+    });
+  }
+
+  // One operation on its state record: loading while it runs, then what it gave or the failure's text.
+  private async runOperation<D, R extends OperationRecord<R, D>>(
+    record: Slot<R>,
+    [logPrefix, errorPrefix]: readonly [string, string],
+    work: () => Promise<D | undefined>,
+  ): Promise<boolean> {
+    record.set(record.get().copyWith({ loading: true }));
+    try {
+      const data = await work();
+      record.set(record.get().copyWith({ loading: false, data }));
       return true;
     } catch (error) {
       if (isStale(error)) return false;
-      const text = this.logFailure(logPrefix, error);
-      this.set({ [key]: this.states[key].copyWith({ loading: false, error: errorPrefix + text }) });
+      const text = logErrorText(logPrefix, error);
+      record.set(record.get().copyWith({ loading: false, error: errorPrefix + text }));
       return false;
     }
   }
@@ -479,7 +445,7 @@ export class UserStoreViewModel extends ChangeNotifier {
       const [logPrefix, errorPrefix] = group
         ? ['获取团餐列表错误：', '获取团餐列表发生错误: ']
         : ['获取订单列表错误：', '获取订单列表发生错误: '];
-      const text = this.logFailure(logPrefix, error);
+      const text = logErrorText(logPrefix, error);
       const failed = { loading: false, loadingMore: false, error: errorPrefix + text };
       this.set({ [key]: this.states[key].copyWith(group ? { ...failed, data: [] } : failed) });
       return false;
@@ -492,12 +458,6 @@ export class UserStoreViewModel extends ChangeNotifier {
     if (index < 0) return;
     const data = items.map((item, i) => (i === index ? change(item) : item));
     this.set({ menuListState: this.states.menuListState.copyWith({ data }) });
-  }
-
-  private logFailure(prefix: string, error: unknown): string {
-    const text = errorText(error);
-    debugLog(prefix + text);
-    return text;
   }
 
   private set(change: Partial<States>): void {

@@ -1,5 +1,5 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { EntrySheet } from './EntrySheet';
 import { useRoute } from './NavigatorContext';
 
 /** A bottom sheet drawn in its navigator entry; it is named by `label`, or else by its first heading. */
@@ -14,17 +14,13 @@ export function SheetEntry({
 }): ReactNode {
   const route = useRoute();
   return (
-    <Popup
-      visible
-      getContainer={null}
-      position="bottom"
-      closeOnMaskClick={dismissible}
-      onMaskClick={() => dismissible && route.close(undefined)}
+    <EntrySheet
+      dismissible={dismissible}
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '85vh', overflowY: 'auto' }}
     >
       <div role="dialog" aria-label={label}>
         {build(route.close)}
       </div>
-    </Popup>
+    </EntrySheet>
   );
 }

@@ -120,7 +120,10 @@ function RetryingLazy<P extends object>({
 }
 
 /** A lazily loaded page that can be asked to load its code ahead of being drawn. */
-export type LazyPage<C> = C & { preload(): Promise<void> };
+// biome-ignore lint/suspicious/noExplicitAny: a component of any props, as React.lazy takes
+export type LazyPage<C extends ComponentType<any>> = ((props: ComponentProps<C>) => ReactNode) & {
+  preload(): Promise<void>;
+};
 
 /**
  * `React.lazy` with a boundary: a chunk that fails to load shows the retry view instead of blanking the
@@ -130,5 +133,5 @@ export type LazyPage<C> = C & { preload(): Promise<void> };
 export function lazyPage<C extends ComponentType<any>>(factory: () => Promise<{ default: C }>): LazyPage<C> {
   const source = new LazySource<ComponentProps<C>>(factory);
   const page = (props: ComponentProps<C>) => <RetryingLazy source={source} pageProps={props} />;
-  return Object.assign(page, { preload: () => source.preload() }) as unknown as LazyPage<C>;
+  return Object.assign(page, { preload: () => source.preload() });
 }

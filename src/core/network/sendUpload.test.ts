@@ -4,14 +4,11 @@ import { sendUpload, type UploadXhr } from './sendUpload';
 
 /** An XMLHttpRequest whose network the test drives: bytes out, the reply's head, the reply. */
 class FakeXhr implements UploadXhr {
-  readonly upload = {
-    onprogress: null as ((e: { loaded: number }) => void) | null,
-    onload: null as (() => void) | null,
-  };
-  onprogress: (() => void) | null = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onreadystatechange: (() => void) | null = null;
+  readonly upload: UploadXhr['upload'] = { onprogress: null, onload: null };
+  onprogress: UploadXhr['onprogress'] = null;
+  onload: UploadXhr['onload'] = null;
+  onerror: UploadXhr['onerror'] = null;
+  onreadystatechange: UploadXhr['onreadystatechange'] = null;
   readyState = 1;
   status = 0;
   responseText = '';
@@ -29,17 +26,17 @@ class FakeXhr implements UploadXhr {
     this.aborted = true;
   }
   sent(loaded: number): void {
-    this.upload.onprogress?.({ loaded });
+    this.upload.onprogress?.(new ProgressEvent('progress', { loaded }));
   }
   bodyOut(): void {
-    this.upload.onload?.();
+    this.upload.onload?.(new ProgressEvent('load'));
   }
   reply(status: number, body: unknown): void {
     this.readyState = 4;
     this.status = status;
     this.responseText = JSON.stringify(body);
-    this.onreadystatechange?.();
-    this.onload?.();
+    this.onreadystatechange?.(new Event('readystatechange'));
+    this.onload?.(new ProgressEvent('load'));
   }
 }
 

@@ -2,13 +2,15 @@ import { decodeBody } from './decodeBody';
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { TransportError } from './RequestOptions';
 
+type ProgressHandler = ((event: ProgressEvent) => void) | null;
+
 /** The part of XMLHttpRequest an upload uses, so tests can stand in for it. */
 export interface UploadXhr {
-  readonly upload: { onprogress: ((e: { loaded: number }) => void) | null; onload: (() => void) | null };
-  onprogress: (() => void) | null;
-  onload: (() => void) | null;
-  onerror: (() => void) | null;
-  onreadystatechange: (() => void) | null;
+  readonly upload: { onprogress: ProgressHandler; onload: ProgressHandler };
+  onprogress: ProgressHandler;
+  onload: ProgressHandler;
+  onerror: ProgressHandler;
+  onreadystatechange: ((event: Event) => void) | null;
   readonly readyState: number;
   readonly status: number;
   readonly responseText: string;
@@ -38,7 +40,7 @@ function headersOf(raw: string): Record<string, string> {
 export function sendUpload(
   url: string,
   o: RequestOptions,
-  makeXhr: () => UploadXhr = () => new XMLHttpRequest() as unknown as UploadXhr,
+  makeXhr: () => UploadXhr = () => new XMLHttpRequest(),
 ): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = makeXhr();

@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { cancelAction, EntryDialog } from '@/core/navigation/EntryDialog';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import type { PickedImage } from '../../platform/ImagePicker';
 import styles from './AccountDialogs.module.css';
@@ -10,11 +10,7 @@ export function AvatarPreviewDialog({ image }: { image: PickedImage }): ReactNod
   const route = useRoute();
   const url = usePreviewUrl(image.data);
   return (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick
-      onClose={() => route.close()}
+    <EntryDialog
       title="预览头像"
       content={
         <div className={styles.preview}>
@@ -23,12 +19,7 @@ export function AvatarPreviewDialog({ image }: { image: PickedImage }): ReactNod
       }
       actions={[
         [
-          {
-            key: 'no',
-            text: '取消',
-            style: { color: 'var(--app-text-light)' },
-            onClick: () => route.close('no'),
-          },
+          cancelAction(() => route.close('no')),
           { key: 'yes', text: '确认使用', bold: true, onClick: () => route.close('yes') },
         ],
       ]}

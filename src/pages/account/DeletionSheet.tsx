@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { EntrySheet } from '@/core/navigation/EntrySheet';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import styles from './AccountDialogs.module.css';
 
@@ -21,13 +21,7 @@ export function DeletionSheet({
 }): ReactNode {
   const route = useRoute();
   return (
-    <Popup
-      visible
-      getContainer={null}
-      position="bottom"
-      onMaskClick={() => route.close()}
-      bodyStyle={{ borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
-    >
+    <EntrySheet bodyStyle={{ borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <section className={styles.sheet} aria-label="注销账户提示">
         <div className={styles.sheetHeader}>
           <span className={styles.warningIcon}>
@@ -61,6 +55,6 @@ export function DeletionSheet({
           </button>
         </div>
       </section>
-    </Popup>
+    </EntrySheet>
   );
 }

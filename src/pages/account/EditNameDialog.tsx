@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { cancelAction } from '@/core/navigation/EntryDialog';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../core/services/snackBar';
 import styles from './EditNameDialog.module.css';
@@ -51,12 +52,7 @@ export function EditNameDialog({
       }
       actions={[
         [
-          {
-            key: 'cancel',
-            text: '取消',
-            style: { color: 'var(--app-text-light)' },
-            onClick: () => route.close(),
-          },
+          cancelAction(() => route.close()),
           { key: 'ok', text: '确定', style: { color: '#1677FF' }, onClick: confirm },
         ],
       ]}

@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { cancelAction, EntryDialog } from '@/core/navigation/EntryDialog';
 import { useMounted } from '../../core/hooks/useMounted';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 
@@ -12,21 +12,12 @@ export function FinalDeletionDialog({
   const route = useRoute();
   const mounted = useMounted();
   return (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick
-      onClose={() => route.close()}
+    <EntryDialog
       title="最终确认"
       content="注销操作无法撤销，是否确认注销您的账户？"
       actions={[
         [
-          {
-            key: 'cancel',
-            text: '取消',
-            style: { color: 'var(--app-text-light)' },
-            onClick: () => route.close(),
-          },
+          cancelAction(() => route.close()),
           { key: 'delete', text: '确认注销', danger: true, onClick: () => onConfirm(() => mounted.current) },
         ],
       ]}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Spinner } from '../../components/Spinner';
+import { CentredSpinner } from '../../components/Spinner';
 import { OrderStatus } from '../../data/models/order/OrderStatus';
 import type { OrderDetailState } from '../../domain/entities/order/OrderDetailState';
 import { OfflineOrderCard } from './OfflineOrderCard';
@@ -23,11 +23,7 @@ export function OrderDetailBody({
   onCancel,
 }: OrderDetailBodyProps): ReactNode {
   if (state.loading) {
-    return (
-      <div className={styles.center}>
-        <Spinner />
-      </div>
-    );
+    return <CentredSpinner className={styles.center} />;
   }
   if (state.error !== undefined) {
     return (

@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import type { StoreMenuItem } from '../../data/models/meal/StoreMenuItem';
 import { PackageImage } from './PackageImage';
 import styles from './Packages.module.css';
-import { QuantityControl } from './QuantityControl';
+import { type PackageLineProps, QuantityControl } from './QuantityControl';
 
 /** One package: picture, name, introduction, price and the quantity control. */
-export function PackageCard({
-  item,
-  onChange,
-}: {
-  item: StoreMenuItem;
-  onChange: (id: string, increase: boolean) => void;
-}): ReactNode {
+export function PackageCard({ item, onChange }: PackageLineProps): ReactNode {
   return (
     <li className={styles.card} aria-label={item.name}>
       <PackageImage cover={item.cover} />

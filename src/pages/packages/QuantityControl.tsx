@@ -3,14 +3,14 @@ import type { StoreMenuItem } from '../../data/models/meal/StoreMenuItem';
 import styles from './Packages.module.css';
 import { QuantityButton } from './QuantityButton';
 
-/** Minus, the quantity and plus for one package; minus only while there is one to take away. */
-export function QuantityControl({
-  item,
-  onChange,
-}: {
+/** A package with what to call when its quantity goes up or down. */
+export interface PackageLineProps {
   item: StoreMenuItem;
   onChange: (id: string, increase: boolean) => void;
-}): ReactNode {
+}
+
+/** Minus, the quantity and plus for one package; minus only while there is one to take away. */
+export function QuantityControl({ item, onChange }: PackageLineProps): ReactNode {
   return (
     <div className={styles.quantity}>
       <QuantityButton

@@ -2,16 +2,10 @@ import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
-import {
-  LazyAboutUsPage,
-  LazyConsMapPage,
-  LazyNotificationListPage,
-  LazyOrderListPage,
-  LazyRulesPage,
-} from '../lazyPages';
-import type { OperateItem, OperateType } from './OperateItem';
+import { LazyConsMapPage, LazyNotificationListPage, LazyOrderListPage, LazyRulesPage } from '../lazyPages';
+import type { OperateItem } from './OperateItem';
 import { ProfileScreen } from './ProfileScreen';
-import { useCustomerService } from './useCustomerService';
+import { useProfileMenu } from './useProfileMenu';
 
 /** The employee's menu; the badge of "通知提醒" is the unread count. */
 export function employeeMenu(unread: number): OperateItem[] {
@@ -34,34 +28,17 @@ export function employeeMenu(unread: number): OperateItem[] {
 export function ProfilePage(): ReactNode {
   const navigator = useNavigator();
   const notifiy = useNotifiyViewModel();
-  const { showCallPhoneDialog } = useCustomerService();
 
   useEffect(() => {
     void notifiy.getUnreadCount();
   }, [notifiy]);
 
-  const open = (type: OperateType) => {
-    switch (type) {
-      case 'order':
-        void navigator.push(<LazyOrderListPage />);
-        break;
-      case 'map':
-        void navigator.push(<LazyConsMapPage />);
-        break;
-      case 'rules':
-        void navigator.push(<LazyRulesPage />);
-        break;
-      case 'notifiy':
-        void navigator.push(<LazyNotificationListPage />);
-        break;
-      case 'customer':
-        showCallPhoneDialog();
-        break;
-      case 'about':
-        void navigator.push(<LazyAboutUsPage />);
-        break;
-    }
-  };
+  const open = useProfileMenu({
+    order: () => void navigator.push(<LazyOrderListPage />),
+    map: () => void navigator.push(<LazyConsMapPage />),
+    rules: () => void navigator.push(<LazyRulesPage />),
+    notifiy: () => void navigator.push(<LazyNotificationListPage />),
+  });
 
   return (
     <ProfileScreen

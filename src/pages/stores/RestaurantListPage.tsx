@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
-import { Spinner } from '../../components/Spinner';
+import { CentredSpinner } from '../../components/Spinner';
+import { TabRow } from '../../components/TabRow';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
@@ -34,11 +35,7 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
   let body: ReactNode;
   const stores = isOnline ? state.onlineStores : state.offlineStores;
   if (state.loading) {
-    body = (
-      <div className={styles.center}>
-        <Spinner />
-      </div>
-    );
+    body = <CentredSpinner className={styles.center} />;
   } else if (state.error !== undefined) {
     body = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
   } else if (stores.length === 0) {
@@ -69,23 +66,12 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
         title={storeListTitle(date, booking.timeSpan)}
         onBack={() => route.close()}
       />
-      <div className={styles.tabs} role="tablist">
-        {[ONLINE_TAB, OFFLINE_TAB].map((label) => {
-          const active = (label === ONLINE_TAB) === isOnline;
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              className={active ? `${styles.tab} ${styles.activeTab}` : styles.tab}
-              onClick={() => selectTab(label)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+      <TabRow
+        tabs={[ONLINE_TAB, OFFLINE_TAB]}
+        selected={isOnline ? ONLINE_TAB : OFFLINE_TAB}
+        onSelect={selectTab}
+        styles={{ row: styles.tabs, tab: styles.tab, selected: styles.activeTab }}
+      />
       <div className={styles.body}>{body}</div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { type JsonMap, optBool, optInt } from '@/core/json/json';
-import { listOf } from './orderJson';
+import type { JsonMap } from '@/core/json/json';
+import { pageRecords } from './orderJson';
 import { Transaction } from './Transaction';
 
 /** The order page inside a bill reply: read so that a malformed one fails the reply, then dropped. */
@@ -7,10 +7,6 @@ export class ResultIPage {
   constructor(readonly records: readonly Transaction[]) {}
 
   static fromJson(json: JsonMap): ResultIPage {
-    optInt(json, 'total');
-    optInt(json, 'size');
-    optInt(json, 'current');
-    optBool(json, 'optimizeCountSql');
-    return new ResultIPage(listOf(json, 'records', Transaction.fromJson));
+    return new ResultIPage(pageRecords(json, Transaction.fromJson));
   }
 }

@@ -53,3 +53,10 @@ export function listOf<T>(json: JsonMap, key: string, read: (item: JsonMap) => T
 export function intFlag(json: JsonMap, key: string): boolean {
   return optInt(json, key) === 1;
 }
+
+/** The records of a page of the server's lists; its counts are type-tested and dropped. */
+export function pageRecords<T>(json: JsonMap, read: (item: JsonMap) => T): T[] {
+  checkKeys(json, 'int', ['total', 'size', 'current']);
+  checkKeys(json, 'bool', ['optimizeCountSql']);
+  return listOf(json, 'records', read);
+}

@@ -6,6 +6,7 @@ import { AppBar } from '@/core/navigation/AppBar';
 import { useRoute } from '@/core/navigation/NavigatorContext';
 import { showSnackBar } from '@/core/services/snackBar';
 import type { UserAddress } from '@/data/models/order/UserAddress';
+import frame from './addressFrame.module.css';
 import {
   type AddressFieldErrors,
   type AddressFields,
@@ -85,8 +86,8 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
   };
 
   return (
-    <div className={styles.page} onClick={blurOutside}>
-      <AppBar className={styles.bar} title={address ? '编辑地址' : '新建地址'} onBack={() => route.close()} />
+    <div className={frame.page} onClick={blurOutside}>
+      <AppBar className={frame.bar} title={address ? '编辑地址' : '新建地址'} onBack={() => route.close()} />
       <div className={styles.body}>
         <section className={styles.card}>
           <label className={styles.row}>
@@ -165,8 +166,8 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
           <Switch checked={isDefault} onChange={setIsDefault} aria-label="设为默认地址" />
         </section>
       </div>
-      <footer className={styles.bottom}>
-        <button type="button" className={styles.confirm} onClick={confirm}>
+      <footer className={frame.bottom}>
+        <button type="button" className={frame.action} onClick={confirm}>
           确认
         </button>
       </footer>

@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { EntryDialog } from '@/core/navigation/EntryDialog';
 import { useRoute } from '@/core/navigation/NavigatorContext';
 import styles from './UserAddressPage.module.css';
 
@@ -7,12 +7,9 @@ import styles from './UserAddressPage.module.css';
 export function DeleteAddressDialog({ line }: { line: string }): ReactNode {
   const route = useRoute();
   return (
-    <Dialog
-      visible
-      getContainer={null}
+    <EntryDialog
+      dismissResult={false}
       title="确认删除地址"
-      onClose={() => route.close(false)}
-      closeOnMaskClick
       content={
         <div>
           <p className={styles.dialogText}>确定要删除地址"{line}"吗？</p>

@@ -7,6 +7,7 @@ import { showSnackBar } from '@/core/services/snackBar';
 import type { UserAddress } from '@/data/models/order/UserAddress';
 import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { LazyCreateAddressPage } from '../../lazyPages';
+import frame from './addressFrame.module.css';
 import { addressLine } from './addressValidation';
 import { DeleteAddressDialog } from './DeleteAddressDialog';
 import { UserAddressCard } from './UserAddressCard';
@@ -53,9 +54,9 @@ export function UserAddressPage(): ReactNode {
   const addresses = vm.addressListState.data;
 
   return (
-    <div className={styles.page}>
-      <AppBar className={styles.bar} title="地址管理" onBack={() => route.close()} />
-      <div className={styles.body}>
+    <div className={frame.page}>
+      <AppBar className={frame.bar} title="地址管理" onBack={() => route.close()} />
+      <div className={frame.body}>
         {addresses.length === 0 ? (
           <button type="button" className={styles.empty} onClick={() => edit()}>
             <img className={styles.emptyImage} src="/assets/images/EmptyState.png" alt="" />
@@ -76,8 +77,8 @@ export function UserAddressPage(): ReactNode {
           </ul>
         )}
       </div>
-      <footer className={styles.bottom}>
-        <button type="button" className={styles.add} onClick={() => edit()}>
+      <footer className={frame.bottom}>
+        <button type="button" className={frame.action} onClick={() => edit()}>
           新增地址
         </button>
       </footer>

@@ -1,18 +1,25 @@
 import type { ReactNode } from 'react';
 import styles from './CreateGroupPage.module.css';
 
-/** Minus, the number (a tap opens its sheet) and plus; never below 1. */
-export function CountControl({
-  label,
-  value,
-  onChange,
-  onPick,
-}: {
+interface CountControlProps {
   label: string;
   value: number;
   onChange: (value: number) => void;
   onPick: () => void;
-}): ReactNode {
+}
+
+/** A settings row: its label, then the count control named by it. */
+export function CountRow(props: CountControlProps): ReactNode {
+  return (
+    <div className={styles.row}>
+      <span>{props.label}</span>
+      <CountControl {...props} />
+    </div>
+  );
+}
+
+/** Minus, the number (a tap opens its sheet) and plus; never below 1. */
+export function CountControl({ label, value, onChange, onPick }: CountControlProps): ReactNode {
   return (
     <span className={styles.count}>
       <button

@@ -7,7 +7,7 @@ import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { timeLabel } from '../order/delivery/deliveryTimes';
 import { StoreDeliveryCard } from '../order/delivery/StoreDeliveryCard';
 import { useDeliveryPanel } from '../order/delivery/useDeliveryPanel';
-import { CountControl } from './CountControl';
+import { CountRow } from './CountControl';
 import styles from './CreateGroupPage.module.css';
 import { GroupMenuCard } from './GroupMenuCard';
 import { useCreateGroup } from './useCreateGroup';
@@ -31,24 +31,18 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
               {group.deadline ? timeLabel(group.deadline) : '请选择截止时间'}
             </button>
           </div>
-          <div className={styles.row}>
-            <span>团餐人数</span>
-            <CountControl
-              label="团餐人数"
-              value={group.peopleAllowed}
-              onChange={group.setPeopleAllowed}
-              onPick={group.pickPeople}
-            />
-          </div>
-          <div className={styles.row}>
-            <span>每人可订餐数</span>
-            <CountControl
-              label="每人可订餐数"
-              value={group.portionsPerPerson}
-              onChange={group.setPortionsPerPerson}
-              onPick={group.pickPortions}
-            />
-          </div>
+          <CountRow
+            label="团餐人数"
+            value={group.peopleAllowed}
+            onChange={group.setPeopleAllowed}
+            onPick={group.pickPeople}
+          />
+          <CountRow
+            label="每人可订餐数"
+            value={group.portionsPerPerson}
+            onChange={group.setPortionsPerPerson}
+            onPick={group.pickPortions}
+          />
         </section>
         <h2 className={styles.heading}>选择可订餐菜单</h2>
         <ul className={styles.menu} aria-label="可订餐菜单">

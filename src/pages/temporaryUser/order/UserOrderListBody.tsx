@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { rowKeys } from '@/components/pagedList/rowKeys';
-import { Spinner } from '@/components/Spinner';
+import { CentredSpinner, Spinner } from '@/components/Spinner';
 import type { Order } from '@/data/models/order/Order';
 import type { TempOrderListState } from '@/domain/entities/userStore/TempOrderListState';
 import styles from './UserOrderList.module.css';
@@ -24,12 +24,7 @@ export function UserOrderListBody({
 }): ReactNode {
   const orders = state.data;
   if (orders.length === 0) {
-    if (state.loading)
-      return (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      );
+    if (state.loading) return <CentredSpinner className={styles.centre} />;
     if (state.error)
       return (
         <div className={styles.centre} role="alert">

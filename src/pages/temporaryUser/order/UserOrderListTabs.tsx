@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TabRow } from '@/components/TabRow';
 import styles from './UserOrderList.module.css';
 
 const TABS = ['订单列表', '团餐列表'] as const;
@@ -12,22 +13,11 @@ export function UserOrderListTabs({
   onSelect: (isGroup: boolean) => void;
 }): ReactNode {
   return (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map((text) => {
-        const selected = (text === '团餐列表') === isGroup;
-        return (
-          <button
-            key={text}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-            onClick={() => onSelect(text === '团餐列表')}
-          >
-            {text}
-          </button>
-        );
-      })}
-    </div>
+    <TabRow
+      tabs={TABS}
+      selected={isGroup ? '团餐列表' : '订单列表'}
+      onSelect={(text) => onSelect(text === '团餐列表')}
+      styles={{ row: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+    />
   );
 }

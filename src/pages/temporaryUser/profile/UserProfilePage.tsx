@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/NavigatorContext';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { LazyAboutUsPage, LazyUserAccountPage, LazyUserAddressPage } from '../../lazyPages';
-import type { OperateItem, OperateType } from '../../profile/OperateItem';
+import { LazyUserAccountPage, LazyUserAddressPage } from '../../lazyPages';
+import type { OperateItem } from '../../profile/OperateItem';
 import { ProfileScreen } from '../../profile/ProfileScreen';
-import { useCustomerService } from '../../profile/useCustomerService';
+import { useProfileMenu } from '../../profile/useProfileMenu';
 
 const MENU: readonly OperateItem[] = [
   { type: 'order', icon: 'zhangdan_icon.png', title: '我的订单' },
@@ -16,24 +16,11 @@ const MENU: readonly OperateItem[] = [
 /** The temporary user's "我的" tab. */
 export function UserProfilePage(): ReactNode {
   const navigator = useNavigator();
-  const { showCallPhoneDialog } = useCustomerService();
 
-  const open = (type: OperateType) => {
-    switch (type) {
-      case 'order':
-        void navigator.pushNamed(RouteNames.orderList, { isGroupMode: false });
-        break;
-      case 'address':
-        void navigator.push(<LazyUserAddressPage />);
-        break;
-      case 'customer':
-        showCallPhoneDialog();
-        break;
-      case 'about':
-        void navigator.push(<LazyAboutUsPage />);
-        break;
-    }
-  };
+  const open = useProfileMenu({
+    order: () => void navigator.pushNamed(RouteNames.orderList, { isGroupMode: false }),
+    address: () => void navigator.push(<LazyUserAddressPage />),
+  });
 
   return (
     <ProfileScreen
