@@ -91,3 +91,51 @@ test.describe('sign-in with an SMS code', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tovaly.auth_token'))).toBeNull();
   });
 });
+
+test.describe("a stored sign-in's start on a phone network", () => {
+  for (const [kind, phone] of [
+    ['an employee', EMPLOYEE_PHONE],
+    ['a temporary user', TEMP_PHONE],
+  ] as const) {
+    test(`of ${kind} asks only for files the build has`, async ({ page, browser, server }) => {
+      await preAcceptPrivacy(page);
+      await page.goto('/');
+      await signIn(page, phone);
+      await expect(page.getByRole('tab', { name: '点餐' })).toBeVisible();
+      const storedToken = await page.evaluate(() => localStorage.getItem('tovaly.auth_token'));
+
+      // A new phone with the stored sign-in and no copy of the app: the early script's requests go out
+      // while the app's bundle is still on its way.
+      const phoneContext = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+      });
+      await phoneContext.addInitScript((token) => {
+        localStorage.setItem('tovaly.privacy_confirmed', JSON.stringify({ t: 'b', v: true }));
+        if (token) localStorage.setItem('tovaly.auth_token', token);
+      }, storedToken);
+      await phoneContext.grantPermissions(['geolocation']);
+      await phoneContext.setGeolocation({ latitude: 31.22, longitude: 121.48 });
+      const cold = await phoneContext.newPage();
+      const cdp = await phoneContext.newCDPSession(cold);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1600 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      const missing: string[] = [];
+      cold.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (!pathname.startsWith('/tc/') && response.status() >= 400)
+          missing.push(`${response.status()} ${pathname}`);
+      });
+      await cold.goto(server.url);
+      await expect(cold.getByRole('tab', { name: '点餐' })).toBeVisible({ timeout: 20_000 });
+      await cold.waitForLoadState('networkidle');
+      expect(missing).toEqual([]);
+      await phoneContext.close();
+    });
+  }
+});

@@ -17,10 +17,13 @@ function chunkFiles(bundle: OutputBundle, base: string, module: RegExp): string[
   const home = [...chunks.values()].find((c) => c.facadeModuleId && module.test(c.facadeModuleId));
   if (!home) throw new Error(`early start: no chunk for ${module}`);
   const files = new Set<string>();
+  const seen = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     // The app's own entry is already loading from index.html.
-    if (files.has(chunk.fileName) || chunk.isEntry) return;
-    files.add(chunk.fileName);
+    if (seen.has(chunk.fileName) || chunk.isEntry) return;
+    seen.add(chunk.fileName);
+    // A chunk of styles alone is dropped from the build later: only its styles are files to ask for.
+    if (chunk.code.trim() !== '') files.add(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
     for (const name of chunk.imports) {
       const next = chunks.get(name);
