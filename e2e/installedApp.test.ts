@@ -12,6 +12,23 @@ async function offlineReady(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/**
+ * The service worker registration as the page sees it. Polled with `expect.poll`: `waitForFunction` takes
+ * the pending promise of an async check for a true answer and would not wait at all. A look taken while the
+ * page reloads may never answer: after a second it counts as no answer and the poll looks again.
+ */
+function workerState(page: Page): Promise<{ waiting: boolean; installing: boolean; active?: string } | null> {
+  const look = page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      waiting: registration?.waiting != null,
+      installing: registration?.installing != null,
+      active: registration?.active?.state,
+    };
+  });
+  return Promise.race([look.catch(() => null), new Promise<null>((r) => setTimeout(() => r(null), 1000))]);
+}
+
 /** The names of the caches that hold a response for `path`. */
 function cachesHolding(page: Page, path: string): Promise<string[]> {
   return page.evaluate(async (path) => {
@@ -153,9 +170,7 @@ test.describe('a new deploy', () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
     });
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-    );
+    await expect.poll(() => workerState(page)).toMatchObject({ waiting: true, installing: false });
     await expect(page.getByText('有新版本')).toHaveCount(0);
     await page.getByRole('button', { name: '返回' }).click();
     const bar = page.getByRole('status').filter({ hasText: '有新版本' });
@@ -164,9 +179,7 @@ test.describe('a new deploy', () => {
 
     await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: '刷新' }).click()]);
     await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting == null,
-    );
+    await expect.poll(() => workerState(page)).toMatchObject({ waiting: false, active: 'activated' });
     // The new version's offline copy has left the removed chunk out; a cache of the previous deploy keeps it.
     expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
     // The new worker still answers the old chunk for any tab left on the old version.
@@ -175,6 +188,7 @@ test.describe('a new deploy', () => {
 
   test('a version found while the app runs takes over at the next start, without asking', async ({
     page,
+    context,
   }) => {
     await preAcceptPrivacy(page);
     await page.goto(url);
@@ -183,20 +197,17 @@ test.describe('a new deploy', () => {
     await offlineReady(page);
     const chunk = deployWithoutChunk();
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-    );
+    await expect.poll(() => workerState(page)).toMatchObject({ waiting: true, installing: false });
 
-    await page.reload();
-    await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.waiting == null && registration?.active?.state === 'activated';
-    });
+    // The app is closed and opened again.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(url);
     // The start may reload once more as the waiting version takes over: read the page once it has settled.
     await expect(async () => {
-      await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
-      await expect(page.getByText('有新版本')).toHaveCount(0);
-      expect(await cachesHolding(page, chunk)).toEqual(['tovaly-previous-deploy']);
+      await expect(next.getByRole('list', { name: '餐次' })).toBeVisible();
+      await expect(next.getByText('有新版本')).toHaveCount(0);
+      expect(await cachesHolding(next, chunk)).toEqual(['tovaly-previous-deploy']);
     }).toPass({ timeout: 15_000 });
   });
 });
