@@ -12,7 +12,7 @@ import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
-import { LazyLoginPage, LazyUserAgreementPage } from './pages/lazyPages';
+import { LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
 import { SplashScreen } from './platform/SplashScreen';
@@ -57,6 +57,9 @@ export function NavigationExample({
     LoadingService.instance.show();
     try {
       await auth.initialize();
+      // The shell shows with its first tab drawn: a tab drawn after the shell would wait behind its spinner
+      // for React's batched reveal (300 ms).
+      if (auth.userInfo && auth.isTempUser) await LazyUserHomePage.preload();
       debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
     } catch (error) {
       debugLog(`认证状态检查失败: ${errorText(error)}`);

@@ -36,8 +36,8 @@ export async function main(): Promise<void> {
   // early script may already know which and have fetched it), so the tab shows in the shell's first frame.
   if (LocalStorage.getToken()) {
     const shell = earlyShell();
-    if (shell !== 'temporary') LazyHomePage.preload();
-    if (shell !== 'employee') LazyUserHomePage.preload();
+    if (shell !== 'temporary') void LazyHomePage.preload();
+    if (shell !== 'employee') void LazyUserHomePage.preload();
   }
   // The features' code loads with the first screen that uses one (a new visitor's sign-in needs none).
   await DependencyInjection.init({ location, lazily: true });

@@ -66,9 +66,12 @@ class LazySource<P extends object> {
     this.current = lazy(this.load);
   }
 
-  /** Starts loading the code now; a failure shows only when the page is drawn. */
-  preload(): void {
-    this.fetch().catch(() => undefined);
+  /** Starts loading the code now; settles once it is in or failed. A failure shows only when drawn. */
+  preload(): Promise<void> {
+    return this.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private fetch(): Promise<Loaded<P>> {
@@ -117,7 +120,7 @@ function RetryingLazy<P extends object>({
 }
 
 /** A lazily loaded page that can be asked to load its code ahead of being drawn. */
-export type LazyPage<C> = C & { preload(): void };
+export type LazyPage<C> = C & { preload(): Promise<void> };
 
 /**
  * `React.lazy` with a boundary: a chunk that fails to load shows the retry view instead of blanking the

@@ -7,7 +7,7 @@ const DialogEntry = lazyPage(() => import('./DialogEntry').then((m) => ({ defaul
 const SheetEntry = lazyPage(() => import('./SheetEntry').then((m) => ({ default: m.SheetEntry })));
 
 /** Loads the dialog's frame ahead, for a screen that may ask something as soon as it opens. */
-export const preloadDialog = (): void => DialogEntry.preload();
+export const preloadDialog = (): void => void DialogEntry.preload();
 
 export interface DialogAction {
   key: string;
