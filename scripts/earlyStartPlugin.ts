@@ -6,11 +6,12 @@ const FILE = 'boot.js';
 // The features' code every signed-in start waits for, and each shell's first tab. The temporary user's home
 // waits for the browser's facilities before it can ask for the location permission, so they come with it.
 const PRELOADS: Record<string, RegExp[]> = {
-  __FEATURE_FILES__: [/src\/core\/di\/featureServices\.ts$/],
+  __FEATURE_FILES__: [/src\/core\/di\/featureServices\.ts$/, /workbox-window/],
   __HOME_FILES__: [/src\/pages\/home\/HomePage\.tsx$/],
   __USER_HOME_FILES__: [
     /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
     /src\/platform\/webPlatformServices\.ts$/,
+    /src\/pages\/temporaryUser\/profile\/UserProfilePage\.tsx$/,
   ],
 };
 

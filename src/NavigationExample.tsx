@@ -15,6 +15,7 @@ import { PrivacyDialogContent } from './PrivacyDialogContent';
 import { LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
+import { usePlatformLater } from './platform/PlatformContext';
 import { SplashScreen } from './platform/SplashScreen';
 import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 
@@ -41,6 +42,7 @@ export function NavigationExample({
 }): ReactNode {
   const auth = useViewModelOnce('AuthViewModel');
   const navigator = useNavigator();
+  const platform = usePlatformLater();
   const mounted = useMounted();
   const [selectedTab, setSelectedTab] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -57,9 +59,11 @@ export function NavigationExample({
     LoadingService.instance.show();
     try {
       await auth.initialize();
-      // The shell shows with its first tab drawn: a tab drawn after the shell would wait behind its spinner
-      // for React's batched reveal (300 ms).
-      if (auth.userInfo && auth.isTempUser) await LazyUserHomePage.preload();
+      // The shell shows with its first tab drawn (a tab drawn after the shell would wait behind its spinner
+      // for React's batched reveal, 300 ms), and the home's permission check finds the facilities loaded.
+      if (auth.userInfo && auth.isTempUser) {
+        await Promise.all([LazyUserHomePage.preload(), platform().catch(() => undefined)]);
+      }
       debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
     } catch (error) {
       debugLog(`认证状态检查失败: ${errorText(error)}`);
@@ -70,7 +74,7 @@ export function NavigationExample({
         setLoading(false);
       }
     }
-  }, [auth, mounted]);
+  }, [auth, mounted, platform]);
 
   const _showPrivacyDialog = useCallback(async () => {
     const answer = await showDialog(navigator, {
