@@ -61,7 +61,7 @@ export function NavigationExample({
       await auth.initialize();
       // The shell shows with its first tab drawn (a tab drawn after the shell would wait behind its spinner
       // for React's batched reveal, 300 ms), and the home's permission check finds the facilities loaded.
-      if (auth.userInfo && auth.isTempUser) {
+      if (auth.userInfo && auth.userInfo.isTempUser !== false) {
         await Promise.all([LazyUserHomePage.preload(), platform().catch(() => undefined)]);
       }
       debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
