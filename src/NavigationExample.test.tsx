@@ -38,7 +38,7 @@ vi.mock('./pages/lazyPages', async (importOriginal) => {
     LazyOrderDetailPage: stub('order-detail'),
     LazyUserOrderListPage: stub('order-list'),
     LazyUserHomePage: Object.assign(stub('user-home-page'), { preload: () => userHomeCode.promise }),
-    LazyUserProfilePage: stub('user-profile-page'),
+    LazyUserProfilePage: Object.assign(stub('user-profile-page'), { preload: () => Promise.resolve() }),
   };
 });
 

@@ -12,7 +12,12 @@ import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
-import { LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
+import {
+  LazyLoginPage,
+  LazyUserAgreementPage,
+  LazyUserHomePage,
+  LazyUserProfilePage,
+} from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
 import { usePlatformLater } from './platform/PlatformContext';
@@ -59,10 +64,15 @@ export function NavigationExample({
     LoadingService.instance.show();
     try {
       await auth.initialize();
-      // The shell shows with its first tab drawn (a tab drawn after the shell would wait behind its spinner
-      // for React's batched reveal, 300 ms), and the home's permission check finds the facilities loaded.
+      // The temporary user's shell shows with both tabs drawn in its first frame (a tab drawn after the shell
+      // would wait behind its spinner for React's batched reveal, 300 ms, and the hidden one would be drawn
+      // just as the home asks for the permission), and the home's check finds the facilities loaded.
       if (auth.userInfo && auth.userInfo.isTempUser !== false) {
-        await Promise.all([LazyUserHomePage.preload(), platform().catch(() => undefined)]);
+        await Promise.all([
+          LazyUserHomePage.preload(),
+          LazyUserProfilePage.preload(),
+          platform().catch(() => undefined),
+        ]);
       }
       debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
     } catch (error) {
