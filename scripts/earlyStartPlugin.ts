@@ -3,19 +3,24 @@ import type { Plugin } from 'vite';
 
 const ENTRY = 'src/boot/earlyStart.ts';
 const FILE = 'boot.js';
-// The features' code every signed-in start waits for, and each shell's first tab.
-const PRELOADS = {
-  __FEATURE_FILES__: /src\/core\/di\/featureServices\.ts$/,
-  __HOME_FILES__: /src\/pages\/home\/HomePage\.tsx$/,
-  __USER_HOME_FILES__: /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
+// The features' code every signed-in start waits for, and each shell's first tab. The temporary user's first
+// screen (the home under its permission dialog) comes only after the app has loaded the browser's facilities,
+// drawn the hidden profile tab and started the service worker, so their code comes with it.
+const PRELOADS: Record<string, RegExp[]> = {
+  __FEATURE_FILES__: [/src\/core\/di\/featureServices\.ts$/],
+  __HOME_FILES__: [/src\/pages\/home\/HomePage\.tsx$/],
+  __USER_HOME_FILES__: [
+    /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
+    /src\/platform\/webPlatformServices\.ts$/,
+    /src\/pages\/temporaryUser\/profile\/UserProfilePage\.tsx$/,
+    /workbox-window/,
+  ],
 };
 
-/** The chunk of a module with every chunk it imports statically, and their styles, as site paths. */
-function chunkFiles(bundle: OutputBundle, base: string, module: RegExp): string[] {
+/** The chunks of some modules with every chunk they import statically, and their styles, as site paths. */
+function chunkFiles(bundle: OutputBundle, base: string, modules: RegExp[]): string[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const home = [...chunks.values()].find((c) => c.facadeModuleId && module.test(c.facadeModuleId));
-  if (!home) throw new Error(`early start: no chunk for ${module}`);
   const files = new Set<string>();
   const seen = new Set<string>();
   const visit = (chunk: OutputChunk) => {
@@ -30,7 +35,11 @@ function chunkFiles(bundle: OutputBundle, base: string, module: RegExp): string[
       if (next) visit(next);
     }
   };
-  visit(home);
+  for (const module of modules) {
+    const chunk = [...chunks.values()].find((c) => c.facadeModuleId && module.test(c.facadeModuleId));
+    if (!chunk) throw new Error(`early start: no chunk for ${module}`);
+    visit(chunk);
+  }
   return [...files].map((f) => base + f);
 }
 
@@ -66,8 +75,8 @@ export function earlyStart(): Plugin {
       const boot = bundle[FILE];
       if (boot?.type !== 'chunk') throw new Error('early start: boot.js was not built');
       if (boot.imports.length > 0) throw new Error('early start: boot.js must import nothing');
-      for (const [placeholder, module] of Object.entries(PRELOADS)) {
-        const files = JSON.stringify(chunkFiles(bundle, base, module)).replace(/'/g, "\\'");
+      for (const [placeholder, modules] of Object.entries(PRELOADS)) {
+        const files = JSON.stringify(chunkFiles(bundle, base, modules)).replace(/'/g, "\\'");
         boot.code = boot.code.replace(placeholder, files);
       }
     },

@@ -37,10 +37,13 @@ vi.mock('./pages/lazyPages', async (importOriginal) => {
     LazyAccountPage: stub('account-page'),
     LazyOrderDetailPage: stub('order-detail'),
     LazyUserOrderListPage: stub('order-list'),
-    LazyUserHomePage: stub('user-home-page'),
-    LazyUserProfilePage: stub('user-profile-page'),
+    LazyUserHomePage: Object.assign(stub('user-home-page'), { preload: () => userHomeCode.promise }),
+    LazyUserProfilePage: Object.assign(stub('user-profile-page'), { preload: () => Promise.resolve() }),
   };
 });
+
+// The temporary user's home's code, which the root waits for before it shows the shell.
+const userHomeCode = vi.hoisted(() => ({ promise: Promise.resolve() }));
 
 class FakeOrderViewModel extends ChangeNotifier {
   resets = 0;
@@ -81,6 +84,7 @@ beforeEach(() => {
   auth = new FakeRootAuthViewModel();
   order = new FakeOrderViewModel();
   exitApp = vi.fn();
+  userHomeCode.promise = Promise.resolve();
 });
 
 afterEach(() => {
@@ -133,6 +137,22 @@ describe('returning user', () => {
     await start({ privacy_confirmed: true, auth_token: 't' });
     await waitFor(() => expect(tabNames()).toEqual(tabs));
     expect(screen.getByText(firstPage)).toBeTruthy();
+  });
+  it('a temporary user’s shell shows once its home’s code is in, with the home drawn in its first frame', async () => {
+    let codeIn: () => void = () => undefined;
+    userHomeCode.promise = new Promise((resolve) => {
+      codeIn = resolve;
+    });
+    auth.onInitialize = async () => {
+      auth.userInfo = { isTempUser: true };
+    };
+    await start({ privacy_confirmed: true, auth_token: 't' });
+    await waitFor(() => expect(auth.initializeCalls).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tabNames()).toEqual([]);
+    act(() => codeIn());
+    await waitFor(() => expect(tabNames()).toEqual(['点餐', '我的']));
+    expect(screen.getByText('user-home-page')).toBeTruthy();
   });
 });
 

@@ -12,9 +12,16 @@ import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
-import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
+import {
+  LazyHomePage,
+  LazyLoginPage,
+  LazyUserAgreementPage,
+  LazyUserHomePage,
+  LazyUserProfilePage,
+} from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
+import { usePlatformLater } from './platform/PlatformContext';
 import { SplashScreen } from './platform/SplashScreen';
 import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 
@@ -41,6 +48,7 @@ export function NavigationExample({
 }): ReactNode {
   const auth = useViewModelOnce('AuthViewModel');
   const navigator = useNavigator();
+  const platform = usePlatformLater();
   const mounted = useMounted();
   const [selectedTab, setSelectedTab] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -57,10 +65,19 @@ export function NavigationExample({
     LoadingService.instance.show();
     try {
       await auth.initialize();
-      // The shell shows once its first tab's code is in: a tab that suspended would hold its page back
-      // behind React's batched reveal of fallbacks, long after the code arrived.
+      // A shell shows with its tabs' code in: a tab drawn after the shell would wait behind its spinner for
+      // React's batched reveal of fallbacks (300 ms), long after the code arrived. The temporary user's shell
+      // draws both tabs in its first frame (the hidden one would otherwise be drawn just as the home asks for
+      // the permission), and the home's check finds the facilities loaded.
       const user = auth.userInfo;
-      if (user) await (user.isTempUser === false ? LazyHomePage : LazyUserHomePage).preload();
+      if (user?.isTempUser === false) await LazyHomePage.preload();
+      else if (user) {
+        await Promise.all([
+          LazyUserHomePage.preload(),
+          LazyUserProfilePage.preload(),
+          platform().catch(() => undefined),
+        ]);
+      }
       debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
     } catch (error) {
       debugLog(`认证状态检查失败: ${errorText(error)}`);
@@ -71,7 +88,7 @@ export function NavigationExample({
         setLoading(false);
       }
     }
-  }, [auth, mounted]);
+  }, [auth, mounted, platform]);
 
   const _showPrivacyDialog = useCallback(async () => {
     const answer = await showDialog(navigator, {

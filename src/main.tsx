@@ -35,9 +35,11 @@ export async function main(): Promise<void> {
   // A stored sign-in opens on the first tab of a shell: its code loads while the profile is fetched (the
   // early script may already know which and have fetched it), so the tab shows in the shell's first frame.
   if (LocalStorage.getToken()) {
-    const shell = earlyShell();
-    if (shell !== 'temporary') void LazyHomePage.preload();
-    if (shell !== 'employee') void LazyUserHomePage.preload();
+    // Not both shells' files while the early script's reply is still out: the one it opens is asked for first.
+    void earlyShell().then((shell) => {
+      if (shell !== 'temporary') void LazyHomePage.preload();
+      if (shell !== 'employee') void LazyUserHomePage.preload();
+    });
   }
   // The features' code loads with the first screen that uses one (a new visitor's sign-in needs none).
   await DependencyInjection.init({ location, lazily: true });

@@ -61,6 +61,7 @@ describe('the early script', () => {
     const menu = `${api}/home/get/menu?day=${today()}`;
     expect(sent).toEqual([`${api}/login/userInfo tok-1`, ...(slots ? [`${menu} tok-1`] : [])]);
     expect(win.__tovalyEarlyStart?.kind).toBe(kind);
+    await expect(win.__tovalyEarlyStart?.shellKnown).resolves.toBe(kind);
     expect(Object.keys(win.__tovalyEarlyStart?.replies ?? {})).toEqual([
       `${api}/login/userInfo`,
       ...(slots ? [menu] : []),

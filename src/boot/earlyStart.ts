@@ -32,13 +32,11 @@ function storedToken(): string | undefined {
 
 function preload(href: string): void {
   const link = document.createElement('link');
-  if (href.endsWith('.css')) {
-    link.rel = 'preload';
-    link.as = 'style';
-  } else {
-    link.rel = 'modulepreload';
-  }
-  // Matches the way the app's loader asks for the same files, so the browser reuses the response.
+  // A plain preload is sent from here at once, so it counts as this script's request; a modulepreload is sent
+  // later with no initiator, and Lighthouse's simulation then chains it behind the app's bundle.
+  link.rel = 'preload';
+  link.as = href.endsWith('.css') ? 'style' : 'script';
+  // Matches the way the app's loader asks for the same files (CORS), so the browser reuses the response.
   link.crossOrigin = '';
   link.href = href;
   document.head.appendChild(link);
@@ -80,7 +78,7 @@ if (token && win.__tovalyEarlyStart === undefined) {
   };
   // The launch's two calls in their order: the profile, then (for an employee) today's slots. The second
   // starts only while the app has sent nothing of its own, so it never doubles one of the app's.
-  send(`${api}/login/userInfo`)
+  start.shellKnown = send(`${api}/login/userInfo`)
     .then(kindOf)
     .then((kind) => {
       if (!kind || win.__tovalyEarlyStart !== start) return;
@@ -91,7 +89,8 @@ if (token && win.__tovalyEarlyStart === undefined) {
       // download at little cost to its bandwidth.
       for (const href of files(FILES[kind])) preload(href);
     })
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .then(() => start.kind);
   win.__tovalyEarlyStart = start;
   // The features' code is one large file: it would slow the entry's download down by its size.
   afterEntry(() => {

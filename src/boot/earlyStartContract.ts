@@ -9,6 +9,8 @@ export interface EarlyStart {
   closed?: boolean;
   /** Which shell the profile reply opens, once it is in. */
   kind?: 'employee' | 'temporary';
+  /** Settles with `kind` once the profile reply is in and the shell's files are asked for (or it failed). */
+  shellKnown?: Promise<'employee' | 'temporary' | undefined>;
 }
 
 /** The window slot through which the early script hands its requests to the app; null once the app started. */

@@ -30,3 +30,19 @@ test('the list shows at once under a header at rest; the pull comes when its cod
   );
   expect(screen.getByRole('button', { name: 'pull' })).toBeTruthy();
 });
+
+test('a disabled pull loads no gesture code; enabled, it loads', async () => {
+  vi.resetModules();
+  const { DeferredPullToRefresh } = await import('./DeferredPullToRefresh');
+  const list = (disabled: boolean) => (
+    <DeferredPullToRefresh onRefresh={async () => undefined} disabled={disabled}>
+      <p>rows</p>
+    </DeferredPullToRefresh>
+  );
+  const view = render(list(true));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByRole('button', { name: 'pull' })).toBeNull();
+  expect(screen.getByText('rows')).toBeTruthy();
+  view.rerender(list(false));
+  expect(await screen.findByRole('button', { name: 'pull' })).toBeTruthy();
+});

@@ -22,8 +22,10 @@ const IDLE_WAIT_MS = 2000;
  */
 export function DeferredPullToRefresh(props: PullToRefreshProps): ReactNode {
   const [Loaded, setLoaded] = useState<PullToRefreshComponent | undefined>(() => loaded);
+  const { disabled } = props;
   useEffect(() => {
-    if (Loaded) return;
+    // A pull that cannot be made yet (the page still asks or loads first) needs no gesture code.
+    if (Loaded || disabled) return;
     let live = true;
     // Once the browser is idle, so the code never competes with what the screen is loading first. Without
     // it (a failed load) the list still shows; only the pull is missing.
@@ -45,7 +47,7 @@ export function DeferredPullToRefresh(props: PullToRefreshProps): ReactNode {
       live = false;
       cancel();
     };
-  }, [Loaded]);
+  }, [Loaded, disabled]);
 
   if (Loaded) return <Loaded {...props} />;
   return (

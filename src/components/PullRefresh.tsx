@@ -26,12 +26,15 @@ export function PullRefresh({
   texts = ENGLISH_REFRESH_TEXTS,
   threshold = 64,
   completeDelay,
+  disabled,
 }: {
   onRefresh: () => Promise<boolean>;
   children: ReactNode;
   texts?: IndicatorTexts;
   threshold?: number;
   completeDelay?: number;
+  /** No pull while set (and no gesture code loaded for it). */
+  disabled?: boolean;
 }): ReactNode {
   const [succeeded, setSucceeded] = useState(true);
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
@@ -67,6 +70,7 @@ export function PullRefresh({
       headHeight={56}
       threshold={threshold}
       completeDelay={completeDelay}
+      disabled={disabled}
     >
       {children}
     </DeferredPullToRefresh>

@@ -33,9 +33,23 @@ export function PlatformProvider({
   return <PlatformContext.Provider value={services}>{children}</PlatformContext.Provider>;
 }
 
-/** The phone facilities for a screen; a screen drawn before they are loaded waits for them (Suspense). */
-export function usePlatform(): PlatformServices {
+function usePlatformSource(): PlatformSource {
   const source = useContext(PlatformContext);
   if (!source) throw new Error('usePlatform needs a PlatformProvider above the screen');
+  return source;
+}
+
+/** The phone facilities for a screen; a screen drawn before they are loaded waits for them (Suspense). */
+export function usePlatform(): PlatformServices {
+  const source = usePlatformSource();
   return typeof source === 'function' ? use(source()) : source;
+}
+
+/**
+ * The facilities for a screen that needs them only after its first frame: it is drawn at once, and its
+ * effects and handlers await them.
+ */
+export function usePlatformLater(): () => Promise<PlatformServices> {
+  const source = usePlatformSource();
+  return typeof source === 'function' ? source : () => Promise.resolve(source);
 }

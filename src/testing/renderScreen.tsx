@@ -19,6 +19,8 @@ export interface ScreenOptions {
   viewModels?: Partial<Services>;
   /** Facilities in place of the fakes every other facility is. */
   platform?: Partial<PlatformServices>;
+  /** When given, the facilities arrive only once it settles, as the app loads them on first use. */
+  platformLoaded?: Promise<void>;
   /**
    * Pages by route name, or a factory of them. "/" is the root page: the screen itself when no `page` is
    * given, else a stand-in ("首页") unless named here.
@@ -47,6 +49,7 @@ export function renderScreen(options: ScreenOptions) {
     return made;
   }) as ConstructorParameters<typeof ViewModelRegistry>[0]);
   const platform = fakePlatformServices(options.platform);
+  const arriving = options.platformLoaded?.then(() => platform);
   const { routes } = options;
   const named: RouteFactory = typeof routes === 'function' ? routes : (name, args) => routes?.[name]?.(args);
   const navigator = new AppNavigator(
@@ -56,7 +59,7 @@ export function renderScreen(options: ScreenOptions) {
   navigator.start(RouteNames.root);
   for (const page of options.under ?? []) void navigator.push(page);
   const app = (
-    <PlatformProvider services={platform}>
+    <PlatformProvider services={arriving ? () => arriving : platform}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
         <RootOverlayLayer overlay={RootOverlay.instance} />

@@ -1,9 +1,7 @@
 // antd-mobile's own Dialog animates through react-spring (about 17 KB gzip), which the privacy dialog of a new
 // visitor's first screen would have to load. This frame draws the same markup with the kit's own styles and
 // plays the same entrance in CSS; the close needs no animation because the entry is removed at once.
-import 'antd-mobile/es/components/center-popup/center-popup.css';
-import 'antd-mobile/es/components/dialog/dialog.css';
-import 'antd-mobile/es/components/mask/mask.css';
+import './DialogEntryKit.css';
 import { Button } from 'antd-mobile';
 import { type ReactNode, useId } from 'react';
 import styles from './DialogEntry.module.css';

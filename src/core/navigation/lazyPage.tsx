@@ -66,7 +66,7 @@ class LazySource<P extends object> {
     this.current = lazy(this.load);
   }
 
-  /** Starts loading the code now; settles once it is in or failed. A failure shows only when the page is drawn. */
+  /** Starts loading the code now; settles once it is in or failed. A failure shows only when drawn. */
   preload(): Promise<void> {
     return this.fetch().then(
       () => undefined,

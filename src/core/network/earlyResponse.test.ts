@@ -7,7 +7,7 @@ import { collectLogLines } from '../../testing/logLines';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { LocalStorage } from '../storage/LocalStorage';
 import { ApiService } from './ApiService';
-import { claimEarlyStart } from './earlyResponse';
+import { claimEarlyStart, earlyShell } from './earlyResponse';
 
 const TOKEN = 'tok-early-1';
 const server = localServerForFile();
@@ -91,5 +91,47 @@ describe('the profile request the early script sent', () => {
     early();
     claimEarlyStart();
     expect(win.__tovalyEarlyStart).not.toBeNull();
+  });
+
+  it('hands the profile over only once the early script has acted on it (asked for the shell’s files)', async () => {
+    early();
+    let known: (kind: 'temporary') => void = () => undefined;
+    win.__tovalyEarlyStart!.shellKnown = new Promise((resolve) => {
+      known = resolve;
+    });
+    let answered = false;
+    const request = api.get('/api/login/userInfo').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    known('temporary');
+    expect((await request).result).toEqual({ from: 'early' });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the shell the early profile reply opens', () => {
+  it.each([
+    ['no early script ran', () => undefined, undefined],
+    ['the app had already claimed the start', () => claimEarlyStart(), undefined],
+    [
+      'the early reply is in',
+      () => {
+        win.__tovalyEarlyStart = { token: TOKEN, replies: {}, shellKnown: Promise.resolve('employee') };
+      },
+      'employee',
+    ],
+    [
+      'the early reply failed',
+      () => {
+        win.__tovalyEarlyStart = { token: TOKEN, replies: {}, shellKnown: Promise.resolve(undefined) };
+      },
+      undefined,
+    ],
+  ])('is known once it settles: %s', async (_name, arrange, shell) => {
+    arrange();
+    await expect(earlyShell()).resolves.toBe(shell);
   });
 });

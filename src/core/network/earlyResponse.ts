@@ -9,9 +9,13 @@ export function claimEarlyStart(): void {
   if (w && w.__tovalyEarlyStart === undefined) w.__tovalyEarlyStart = null;
 }
 
-/** The shell the early script's profile reply opens, when it is already in. */
-export function earlyShell(): EarlyStart['kind'] {
-  return win()?.__tovalyEarlyStart?.kind;
+/**
+ * The shell the early script's profile reply opens: settles once the reply is in (the early script has then
+ * asked for that shell's files), with none when it failed or there is no early script.
+ */
+export function earlyShell(): Promise<EarlyStart['kind']> {
+  const early = win()?.__tovalyEarlyStart;
+  return early?.shellKnown ?? Promise.resolve(early?.kind);
 }
 
 /**
@@ -32,5 +36,7 @@ export function takeEarlyResponse(
     return undefined;
   }
   delete early.replies[url];
-  return reply;
+  // Handed over once the early script has acted on the profile: the shell's files are then asked for in its
+  // order, before the app's own imports would ask for them one after the other.
+  return early.shellKnown ? early.shellKnown.then(() => reply) : reply;
 }

@@ -12,6 +12,8 @@ export interface TempHomeScreenOptions {
   prefs?: MemoryPreferenceStore;
   /** Pushed over the root page; without it `page` is the root page itself, as a tab is. */
   push?: boolean;
+  /** The facilities arrive only once it settles. */
+  platformLoaded?: Promise<void>;
 }
 
 /**
@@ -25,6 +27,7 @@ export async function renderTempHomeScreen(page: ReactNode, options: TempHomeScr
   const { screen, restoreLog, ...parts } = tempUserParts(options);
   const view = renderScreen({
     ...screen,
+    platformLoaded: options.platformLoaded,
     ...(options.push ? { page } : { routes: { '/': () => page } }),
   });
   const unmount = () => {

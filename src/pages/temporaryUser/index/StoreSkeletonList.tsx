@@ -1,9 +1,10 @@
-import { Skeleton } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import './StoreSkeletonKit.css';
 import styles from './RestaurantCard.module.css';
 
+// The markup of the kit's animated Skeleton.
 const Bar = ({ className }: { className: string }) => (
-  <Skeleton animated className={`${styles.bar} ${className}`} />
+  <div className={`adm-skeleton adm-skeleton-animated ${styles.bar} ${className}`} />
 );
 
 /** Five grey store cards under a moving light sweep, while the position and the stores load. */

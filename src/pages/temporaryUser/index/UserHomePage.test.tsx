@@ -36,6 +36,22 @@ const dialog = () => screen.findByRole('dialog');
 const noCoordinates = { longitude: '', latitude: '' };
 
 describe('first permission check', () => {
+  test('the skeleton shows while the facilities still load; the check follows once they are in', async () => {
+    let arrive: () => void = () => undefined;
+    const platformLoaded = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const access = new FakeLocationPermission();
+    access.status = 'denied';
+    const repo = new FakeUserStoreRepository();
+    await renderTempHomeScreen(<UserHomePage />, { access, repo, platformLoaded });
+    expect(await screen.findByRole('progressbar', { name: '正在加载餐厅' })).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => arrive());
+    expect(within(await dialog()).getByText('需要位置权限')).toBeTruthy();
+    expect(storeQueries(repo)).toEqual([]);
+  });
+
   test.each<[string, PermissionStatus, boolean | undefined, { dialog: boolean; banner: boolean }]>([
     ['denied, never asked: the rationale dialog', 'denied', undefined, { dialog: true, banner: true }],
     ['denied, asked before: no dialog', 'denied', true, { dialog: false, banner: true }],

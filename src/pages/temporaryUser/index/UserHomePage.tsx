@@ -56,7 +56,8 @@ export function UserHomePage(): ReactNode {
       <LocationHeader title={title} locating={flags.locating} onTap={tapTitle} />
       {!flags.permissionGranted && <PermissionBanner onRequest={requestPermission} />}
       <div className={styles.body}>
-        <PullRefresh onRefresh={refresh} texts={REFRESH_TEXTS}>
+        {/* No pull until the first check (and its dialog) is over: a refresh then would ask twice. */}
+        <PullRefresh onRefresh={refresh} texts={REFRESH_TEXTS} disabled={initializing}>
           {content}
         </PullRefresh>
       </div>

@@ -7,7 +7,7 @@ import { useNavigator } from '@/core/navigation/NavigatorContext';
 import { showSnackBar } from '@/core/services/snackBar';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import type { PermissionStatus } from '@/platform/PermissionService';
-import { usePlatform } from '@/platform/PlatformContext';
+import { usePlatformLater } from '@/platform/PlatformContext';
 import type { UserStoreViewModel } from '@/viewmodels/UserStoreViewModel';
 import { showDeniedDialog, showFirstRequestDialog, showOpenSettingsDialog } from './locationDialogs';
 import type { LocationFlags } from './locationTitle';
@@ -21,7 +21,8 @@ export const PERMISSION_REQUESTED_KEY = 'location_permission_requested';
  */
 export function useNearbyStores(vm: UserStoreViewModel) {
   const navigator = useNavigator();
-  const { locationPermission, permissions } = usePlatform();
+  // The first frame (the skeleton) needs none of the facilities: only the permission check awaits them.
+  const platform = usePlatformLater();
   const mounted = useMounted();
   const [initializing, setInitializing] = useState(true);
   const [flags, setFlags] = useState<LocationFlags>({
@@ -91,7 +92,7 @@ export function useNearbyStores(vm: UserStoreViewModel) {
     debugLog(`------请求授权：${status}`);
     change({ permissionGranted: status === 'granted' });
     try {
-      const enabled = await locationPermission.serviceEnabled();
+      const enabled = await (await platform()).locationPermission.serviceEnabled();
       change({ serviceEnabled: enabled });
     } catch (error) {
       debugLog(`检查位置服务状态失败: ${errorText(error)}`);
@@ -108,7 +109,9 @@ export function useNearbyStores(vm: UserStoreViewModel) {
     if (!mounted.current) return;
     if (answer === 'later') await loadStoreList();
     else if (answer === 'settings') {
-      const opened = await permissions.openAppSettings().catch(() => false);
+      const opened = await platform()
+        .then((p) => p.permissions.openAppSettings())
+        .catch(() => false);
       if (!opened && mounted.current) showSnackBar('无法打开设置页面，请手动前往设置开启位置权限');
     }
   };
@@ -162,12 +165,16 @@ export function useNearbyStores(vm: UserStoreViewModel) {
     return loadStoreList();
   };
 
-  // A facility that fails to answer counts as "restricted": the list loads without a position.
+  // A facility that fails to answer (or to load) counts as "restricted": the list loads without a position.
   async function statusSafely(): Promise<PermissionStatus> {
-    return locationPermission.locationStatus().catch((): PermissionStatus => 'restricted');
+    return platform()
+      .then((p) => p.locationPermission.locationStatus())
+      .catch((): PermissionStatus => 'restricted');
   }
   async function requestSafely(): Promise<PermissionStatus> {
-    return locationPermission.requestLocation().catch((): PermissionStatus => 'restricted');
+    return platform()
+      .then((p) => p.locationPermission.requestLocation())
+      .catch((): PermissionStatus => 'restricted');
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first check runs once, after the first frame
