@@ -97,8 +97,11 @@ test.describe("a stored sign-in's start on a phone network", () => {
     ['an employee', EMPLOYEE_PHONE],
     ['a temporary user', TEMP_PHONE],
   ] as const) {
-    test(`of ${kind} asks only for files the build has`, async ({ page, browser, server }) => {
+    test(`of ${kind} asks only for files the build has`, async ({ page, context, browser, server }) => {
       await preAcceptPrivacy(page);
+      // The temporary user's home asks for the location first when it has not been granted.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
       await page.goto('/');
       await signIn(page, phone);
       await expect(page.getByRole('tab', { name: '点餐' })).toBeVisible();
