@@ -68,17 +68,23 @@ export function earlyStart(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: () => [
-        { tag: 'script', attrs: { type: 'module', async: true, src: base + FILE }, injectTo: 'head-prepend' },
+        // A classic async script runs as soon as it arrives; as a module it would wait in line with the
+        // app's own module graph, which is busy compiling the entry when a returning user's cache answers at once.
+        { tag: 'script', attrs: { async: true, src: base + FILE }, injectTo: 'head-prepend' },
       ],
     },
     generateBundle(_options, bundle) {
       const boot = bundle[FILE];
       if (boot?.type !== 'chunk') throw new Error('early start: boot.js was not built');
-      if (boot.imports.length > 0) throw new Error('early start: boot.js must import nothing');
+      if (boot.imports.length > 0 || boot.exports.length > 0) {
+        throw new Error('early start: boot.js must import and export nothing');
+      }
       for (const [placeholder, modules] of Object.entries(PRELOADS)) {
         const files = JSON.stringify(chunkFiles(bundle, base, modules)).replace(/'/g, "\\'");
         boot.code = boot.code.replace(placeholder, files);
       }
+      // A classic script: its names stay out of the page's global scope.
+      boot.code = `(() => {\n${boot.code}\n})();\n`;
     },
   };
 }
