@@ -88,7 +88,7 @@ describe('the load-more trigger', () => {
   it('looks again only once the page just loaded is on screen', async () => {
     // Ten rows fill the scrolled area: the footer is in reach only while fewer are drawn.
     class DomObserver extends FakeObserver {
-      report() {
+      override report() {
         FakeObserver.inReach = drawnRows() < 10;
         super.report();
       }
