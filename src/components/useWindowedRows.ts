@@ -5,7 +5,8 @@ import {
   useVirtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { useRowsPerFrame } from './useRowsPerFrame';
 
 /** Lists up to this many rows are drawn whole; longer ones only around the screen. */
 export const WINDOW_FROM_ROWS = 100;
@@ -40,8 +41,8 @@ export function useWindowedRows({
   /** Lists up to this many rows are drawn whole. */
   wholeUpTo?: number;
   /**
-   * When given, rows that are not on the screen yet join at most this many per frame, so a page of heavy
-   * rows is laid out over a few frames instead of in one long one. Rows on the screen are drawn at once.
+   * When given, rows not on the screen join at most this many a frame on each side, so heavy rows are laid
+   * out over a few frames instead of in one long one. Rows on the screen are drawn at once.
    */
   rowsPerFrame?: number;
 }) {
@@ -84,42 +85,7 @@ export function useWindowedRows({
   // A short list draws every row, also before its area has a size (a tab not shown yet). Reading the
   // visible rows brings the measured positions of all rows up to date.
   const visible = virtualizer.getVirtualItems();
-  const near: VirtualItem[] = count <= wholeUpTo ? virtualizer.measurementsCache : visible;
-  const rows = useRowsPerFrame(near, count, virtualizer.range, rowsPerFrame);
+  const near: readonly VirtualItem[] = count <= wholeUpTo ? virtualizer.measurementsCache : visible;
+  const rows = useRowsPerFrame(near, virtualizer.range, rowsPerFrame);
   return { rows, virtualizer, offset: offset ?? 0 };
-}
-
-/**
- * The rows to draw now: those below the index reached so far, those on the screen, and a few more each
- * frame until all are in. Without a screen range (an area with no size, or not observed yet) all are drawn,
- * since no frame is shown that could stall.
- */
-function useRowsPerFrame(
-  near: VirtualItem[],
-  count: number,
-  screen: { endIndex: number } | null,
-  rowsPerFrame: number | undefined,
-): VirtualItem[] {
-  // Rows below this index were drawn in the last commit; read and written only around commits.
-  const reached = useRef(count);
-  const [, redraw] = useState(0);
-  const limit =
-    rowsPerFrame === undefined || screen === null
-      ? count
-      : Math.max(Math.min(reached.current, count), screen.endIndex + 1);
-  const held = near.length > 0 && near[near.length - 1].index >= limit;
-
-  useLayoutEffect(() => {
-    reached.current = limit;
-  });
-  useEffect(() => {
-    if (!held || rowsPerFrame === undefined) return;
-    const id = requestAnimationFrame(() => {
-      reached.current = Math.min(count, limit + rowsPerFrame);
-      redraw((n) => n + 1);
-    });
-    return () => cancelAnimationFrame(id);
-  }, [held, limit, count, rowsPerFrame]);
-
-  return held ? near.filter((row) => row.index < limit) : near;
 }

@@ -42,6 +42,9 @@ const frame = () =>
   act(async () => {
     vi.advanceTimersToNextFrame();
   });
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await frame();
+};
 const scrollTo = (top: number) =>
   act(async () => {
     const area = screen.getByTestId('area');
@@ -50,7 +53,7 @@ const scrollTo = (top: number) =>
   });
 
 describe('a page appended below the screen', () => {
-  test('joins three rows a frame from the next frame on, leaving the rows shown in place', async () => {
+  test('joins two rows a frame from the next frame on, leaving the rows shown in place', async () => {
     withScreenHeight(844);
     const view = render(<List items={records(10)} />);
     expect(drawn()).toEqual(records(10));
@@ -59,12 +62,11 @@ describe('a page appended below the screen', () => {
     view.rerender(<List items={records(20)} />);
     expect(drawn()).toEqual(records(10));
     await frame();
-    expect(drawn()).toEqual(records(13));
+    expect(drawn()).toEqual(records(12));
     expect(screen.getAllByRole('listitem').slice(0, 10)).toEqual(before);
     await frame();
-    expect(drawn()).toEqual(records(16));
-    await frame();
-    await frame();
+    expect(drawn()).toEqual(records(14));
+    await frames(3);
     expect(drawn()).toEqual(records(20));
     await frame();
     expect(drawn()).toEqual(records(20));
@@ -83,7 +85,7 @@ describe('a page appended below the screen', () => {
     withScreenHeight(844);
     const view = render(<List items={records(10)} />);
     view.rerender(<List items={records(20)} />);
-    for (let i = 0; i < 4; i++) await frame();
+    await frames(5);
     expect(drawn()).toHaveLength(20);
 
     view.rerender(<List items={records(10)} />);
@@ -91,7 +93,7 @@ describe('a page appended below the screen', () => {
     view.rerender(<List items={records(20)} />);
     expect(drawn()).toEqual(records(10));
     await frame();
-    expect(drawn()).toEqual(records(13));
+    expect(drawn()).toEqual(records(12));
   });
 
   test('in an area with no height (a tab not shown) is drawn whole at once', () => {
@@ -102,17 +104,35 @@ describe('a page appended below the screen', () => {
   });
 });
 
-test('a list past three pages draws only the rows near the screen', async () => {
-  withScreenHeight(844);
-  const view = render(<List items={records(30)} />);
-  for (let i = 0; i < 8; i++) await frame();
-  expect(drawn()).toHaveLength(30);
+describe('a list past three pages', () => {
+  test('draws only the rows near the screen', async () => {
+    withScreenHeight(844);
+    const view = render(<List items={records(30)} />);
+    expect(drawn()).toHaveLength(30);
 
-  view.rerender(<List items={records(40)} />);
-  for (let i = 0; i < 8; i++) await frame();
-  const near = drawn();
-  expect(near[0]).toBe('order 1');
-  expect(near.length).toBeGreaterThan(4);
-  expect(near.length).toBeLessThan(20);
-  expect(screen.getByRole('list', { name: 'list' }).dataset.rowCount).toBe('40');
+    view.rerender(<List items={records(40)} />);
+    await frames(10);
+    const near = drawn();
+    expect(near[0]).toBe('order 1');
+    expect(near.length).toBeGreaterThan(4);
+    expect(near.length).toBeLessThan(20);
+    expect(screen.getByRole('list', { name: 'list' }).dataset.rowCount).toBe('40');
+  });
+
+  test('scrolled far, draws the screen at once and the rows around it two a frame', async () => {
+    withScreenHeight(844);
+    const view = render(<List items={records(30)} />);
+    view.rerender(<List items={records(60)} />);
+    await frames(10);
+
+    await scrollTo(40 * ROW);
+    // The screen shows rows 40 to 43; nothing drawn before is near them.
+    expect(drawn()).toEqual(records(44).slice(40));
+    await frame();
+    expect(drawn()).toEqual(records(46).slice(38));
+    await frames(10);
+    const near = drawn();
+    expect(near).toContain('order 36');
+    expect(near).toContain('order 48');
+  });
 });
