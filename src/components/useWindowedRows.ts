@@ -6,6 +6,7 @@ import {
   type VirtualItem,
 } from '@tanstack/react-virtual';
 import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { useRowsPerFrame } from './useRowsPerFrame';
 
 /** Lists up to this many rows are drawn whole; longer ones only around the screen. */
 export const WINDOW_FROM_ROWS = 100;
@@ -25,6 +26,8 @@ export function useWindowedRows({
   scrollArea,
   list,
   withRows,
+  wholeUpTo = WINDOW_FROM_ROWS,
+  rowsPerFrame,
 }: {
   count: number;
   estimateSize: (index: number) => number;
@@ -35,6 +38,13 @@ export function useWindowedRows({
   list: RefObject<HTMLElement | null>;
   /** Adds rows to draw along with the ones near the screen (a group's heading); indexes ascending. */
   withRows?: (near: number[]) => number[];
+  /** Lists up to this many rows are drawn whole. */
+  wholeUpTo?: number;
+  /**
+   * When given, rows not on the screen join at most this many a frame on each side, so heavy rows are laid
+   * out over a few frames instead of in one long one. Rows on the screen are drawn at once.
+   */
+  rowsPerFrame?: number;
 }) {
   // Read after the commit, when the parents' refs are set too; the first read also redraws, which lets
   // the virtualiser find its scroll area when both were mounted together. Only which rows count as near
@@ -75,6 +85,7 @@ export function useWindowedRows({
   // A short list draws every row, also before its area has a size (a tab not shown yet). Reading the
   // visible rows brings the measured positions of all rows up to date.
   const visible = virtualizer.getVirtualItems();
-  const rows: VirtualItem[] = count <= WINDOW_FROM_ROWS ? virtualizer.measurementsCache : visible;
+  const near: readonly VirtualItem[] = count <= wholeUpTo ? virtualizer.measurementsCache : visible;
+  const rows = useRowsPerFrame(near, virtualizer.range, rowsPerFrame);
   return { rows, virtualizer, offset: offset ?? 0 };
 }

@@ -4,6 +4,11 @@ import styles from './BaseListPage.module.css';
 
 // A card's usual height with the space below it; rows are measured as they are drawn.
 const ESTIMATED_ROW = 252;
+// A card costs a few milliseconds to lay out on a slow phone: a list of cards is drawn whole only while it
+// is short (switching to a window unmounts what is far away, all at once), and cards coming into reach (a
+// new page, or by scrolling) join two a frame.
+const WHOLE_UP_TO = 30;
+const ROWS_PER_FRAME = 2;
 
 /** The records of a paged list, one row each; a long list draws only the rows near the screen. */
 export function WindowedRecordList<T>({
@@ -27,6 +32,8 @@ export function WindowedRecordList<T>({
     keyOf,
     scrollArea,
     list,
+    wholeUpTo: WHOLE_UP_TO,
+    rowsPerFrame: ROWS_PER_FRAME,
   });
   return (
     <ul
