@@ -76,7 +76,7 @@ describe('paging', () => {
     repo.failPages.clear();
     fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
     await waitFor(() => expect(cards(/^订单/)).toHaveLength(30));
-    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了')).toBeTruthy();
   });
 });
 

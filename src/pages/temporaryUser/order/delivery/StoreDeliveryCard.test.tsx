@@ -83,7 +83,8 @@ describe('the delivery-time sheet', () => {
     fireEvent.click(within(times).getByRole('button', { name: /今天 11:30/ }));
     await waitFor(() => expect(sheet('选择送餐时间')).toBeNull());
     expect(logs).toContain('选择的时间: 2025-03-01 11:30:00.000');
-    const chip = within(card()).getByRole('button', { name: '送餐时间：今天 11:30' });
+    // The chip takes the choice in the commit after the sheet has gone.
+    const chip = await within(card()).findByRole('button', { name: '送餐时间：今天 11:30' });
 
     fireEvent.click(chip);
     const again = await screen.findByRole('region', { name: '选择送餐时间' });
