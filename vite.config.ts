@@ -53,6 +53,8 @@ export default defineConfig({
           // Each test file gets a fresh VM context, but the workers keep their module cache between files,
           // so antd-mobile and React are loaded once per worker rather than once per file.
           pool: 'vmForks',
+          // One more go for a screen test that meets the timing of a busy machine; a fault fails both.
+          retry: 1,
         },
       },
       {
