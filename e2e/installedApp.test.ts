@@ -135,6 +135,21 @@ test.describe('a new deploy', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  /** A signed-in employee on the home, with the app's offline copy in place. */
+  async function openSignedIn(page: Page): Promise<void> {
+    await preAcceptPrivacy(page);
+    await page.goto(url);
+    await signIn(page, EMPLOYEE_PHONE);
+    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+    await offlineReady(page);
+  }
+
+  /** The open app looks for a new version and finds it installed, waiting. */
+  async function findNewVersion(page: Page): Promise<void> {
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => workerState(page)).toMatchObject({ waiting: true, installing: false });
+  }
+
   /** Deploys a build without the notification list's chunk: the worker's list changes, the file is gone. */
   function deployWithoutChunk(): string {
     const assets = join(dir, 'dist', 'assets');
@@ -152,11 +167,7 @@ test.describe('a new deploy', () => {
   test('an old tab still opens a removed chunk, and "刷新" of "有新版本" takes the new version', async ({
     page,
   }) => {
-    await preAcceptPrivacy(page);
-    await page.goto(url);
-    await signIn(page, EMPLOYEE_PHONE);
-    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
-    await offlineReady(page);
+    await openSignedIn(page);
 
     const chunk = deployWithoutChunk();
     expect((await page.request.get(`${url}${chunk}`)).status()).toBe(404);
@@ -166,11 +177,7 @@ test.describe('a new deploy', () => {
     await expect(page.getByRole('heading', { name: '通知消息' })).toBeVisible();
 
     // The new version is found while a screen is open above the shell: no offer until back on the shell.
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update();
-    });
-    await expect.poll(() => workerState(page)).toMatchObject({ waiting: true, installing: false });
+    await findNewVersion(page);
     await expect(page.getByText('有新版本')).toHaveCount(0);
     await page.getByRole('button', { name: '返回' }).click();
     const bar = page.getByRole('status').filter({ hasText: '有新版本' });
@@ -190,14 +197,9 @@ test.describe('a new deploy', () => {
     page,
     context,
   }) => {
-    await preAcceptPrivacy(page);
-    await page.goto(url);
-    await signIn(page, EMPLOYEE_PHONE);
-    await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
-    await offlineReady(page);
+    await openSignedIn(page);
     const chunk = deployWithoutChunk();
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect.poll(() => workerState(page)).toMatchObject({ waiting: true, installing: false });
+    await findNewVersion(page);
 
     // The app is closed and opened again.
     await page.close();

@@ -113,13 +113,13 @@ test.describe("a stored sign-in's start on a phone network", () => {
         viewport: { width: 390, height: 844 },
         isMobile: true,
       });
-      await phoneContext.addInitScript((token) => {
-        localStorage.setItem('tovaly.privacy_confirmed', JSON.stringify({ t: 'b', v: true }));
-        if (token) localStorage.setItem('tovaly.auth_token', token);
-      }, storedToken);
       await phoneContext.grantPermissions(['geolocation']);
       await phoneContext.setGeolocation({ latitude: 31.22, longitude: 121.48 });
       const cold = await phoneContext.newPage();
+      await preAcceptPrivacy(cold);
+      await cold.addInitScript((token) => {
+        if (token) localStorage.setItem('tovaly.auth_token', token);
+      }, storedToken);
       const cdp = await phoneContext.newCDPSession(cold);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
