@@ -5,15 +5,13 @@ const ENTRY = 'src/boot/earlyStart.ts';
 const FILE = 'boot.js';
 // The features' code every signed-in start waits for, and each shell's first tab. The temporary user's first
 // screen (the home under its permission dialog) comes only after the app has loaded the browser's facilities,
-// drawn the hidden profile tab and started the service worker, so their code comes with it.
+// so their code comes with it.
 const PRELOADS: Record<string, RegExp[]> = {
   __FEATURE_FILES__: [/src\/core\/di\/featureServices\.ts$/],
   __HOME_FILES__: [/src\/pages\/home\/HomePage\.tsx$/],
   __USER_HOME_FILES__: [
     /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
     /src\/platform\/webPlatformServices\.ts$/,
-    /src\/pages\/temporaryUser\/profile\/UserProfilePage\.tsx$/,
-    /workbox-window/,
   ],
 };
 

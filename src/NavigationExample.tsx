@@ -12,13 +12,7 @@ import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
-import {
-  LazyHomePage,
-  LazyLoginPage,
-  LazyUserAgreementPage,
-  LazyUserHomePage,
-  LazyUserProfilePage,
-} from './pages/lazyPages';
+import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
 import { usePlatformLater } from './platform/PlatformContext';
@@ -65,18 +59,13 @@ export function NavigationExample({
     LoadingService.instance.show();
     try {
       await auth.initialize();
-      // A shell shows with its tabs' code in: a tab drawn after the shell would wait behind its spinner for
-      // React's batched reveal of fallbacks (300 ms), long after the code arrived. The temporary user's shell
-      // draws both tabs in its first frame (the hidden one would otherwise be drawn just as the home asks for
-      // the permission), and the home's check finds the facilities loaded.
+      // A shell shows with its first tab's code in: a tab drawn after the shell would wait behind its spinner
+      // for React's batched reveal of fallbacks (300 ms), long after the code arrived. The temporary user's
+      // home also finds the facilities of its permission check loaded.
       const user = auth.userInfo;
       if (user?.isTempUser === false) await LazyHomePage.preload();
       else if (user) {
-        await Promise.all([
-          LazyUserHomePage.preload(),
-          LazyUserProfilePage.preload(),
-          platform().catch(() => undefined),
-        ]);
+        await Promise.all([LazyUserHomePage.preload(), platform().catch(() => undefined)]);
       }
       debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
     } catch (error) {

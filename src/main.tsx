@@ -4,10 +4,12 @@ import './core/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './config/appConfig';
 import { DependencyInjection } from './core/di/DependencyInjection';
+import { afterFirstScreen } from './core/navigation/afterFirstScreen';
 import { claimEarlyStart, earlyShell } from './core/network/earlyResponse';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
 import { LazyHomePage, LazyUserHomePage } from './pages/lazyPages';
+import { addAppLinks } from './platform/appLinks';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
 import { lockPortrait } from './platform/OrientationLock';
 import { onceLoader } from './platform/PlatformContext';
@@ -78,6 +80,7 @@ export async function main(): Promise<void> {
     document.body.style.background = '#fff';
   };
   root.render(<NavigationBarApp exitApp={exitApp} platform={loadPlatform} updates={appUpdates} />);
+  void afterFirstScreen().then(() => addAppLinks());
 }
 
 void main();

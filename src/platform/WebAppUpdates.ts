@@ -1,4 +1,5 @@
 import type { Workbox } from 'workbox-window';
+import { afterFirstScreen } from '../core/navigation/afterFirstScreen';
 import type { AppUpdates } from './AppUpdates';
 
 const SCRIPT_URL = '/serviceWorker.js';
@@ -12,10 +13,15 @@ export class WebAppUpdates implements AppUpdates {
   private readonly listeners = new Set<() => void>();
   private ready = false;
   private reloadOnTakeover = false;
+  private starting = false;
+
+  constructor(private readonly firstScreen: () => Promise<void> = afterFirstScreen) {}
 
   async start(): Promise<void> {
-    if (this.workbox || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
+    if (this.starting || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
+    this.starting = true;
     // Loaded after the first screen: the worker is not needed to draw it.
+    await this.firstScreen();
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(SCRIPT_URL, { type: 'classic' });
     this.workbox = workbox;

@@ -4,7 +4,7 @@ import { createAlipaySdk } from './alipayServices';
 import { HtmlView } from './HtmlView';
 import type { MapViewComponent } from './MapView';
 import type { PlatformServices } from './PlatformServices';
-import { layerCashier } from './SandboxCashierLayer';
+import type { SandboxCashier } from './SandboxAlipaySdk';
 import { WebAppInfo } from './WebAppInfo';
 import { WebConnectivity } from './WebConnectivity';
 import { WebDialler } from './WebDialler';
@@ -17,6 +17,11 @@ import { WebPermissionService } from './WebPermissionService';
 const LazyLeafletMapView: MapViewComponent = lazyPage(() =>
   import('./LeafletMapView').then((m) => ({ default: m.LeafletMapView })),
 );
+
+// The sandbox cashier's sheet, its styles and its toast load with the first payment, not with the facilities:
+// a first screen that only checks a permission does not wait for them.
+const lazyCashier: SandboxCashier = (request) =>
+  import('./SandboxCashierLayer').then((m) => m.layerCashier(request));
 
 /**
  * The browser's facilities, made once for the run. The location service and the update service come from
@@ -34,7 +39,7 @@ export function createWebPlatformServices({
     imagePicker: new WebImagePicker(),
     dialler: new WebDialler(),
     appInfo: new WebAppInfo(),
-    alipay: createAlipaySdk(appConfig.paymentMode, layerCashier),
+    alipay: createAlipaySdk(appConfig.paymentMode, lazyCashier),
     HtmlView,
     MapView: LazyLeafletMapView,
     mapLauncher: new WebMapLauncher(),

@@ -1,5 +1,6 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { PageSpinner } from '../../components/PageSpinner';
+import { afterFirstScreen } from '../../core/navigation/afterFirstScreen';
 import { InTabContext, useDocumentTitle } from '../../core/navigation/documentTitle';
 import styles from './TabShell.module.css';
 
@@ -11,20 +12,34 @@ export interface ShellTab {
 }
 
 /**
- * A page with a bottom tab bar. Every tab page is built at once and kept; only the selected one is shown,
- * so each keeps its state (scroll, loaded data) while hidden.
+ * A page with a bottom tab bar. The selected tab is built at once, the others a moment after the first screen
+ * (or when opened); each is then kept and only the selected one is shown, so each keeps its state (scroll,
+ * loaded data) while hidden.
  */
 export function TabShell({
   tabs,
   selectedTab,
   onSelectTab,
+  buildHiddenTabs = afterFirstScreen,
 }: {
   tabs: ShellTab[];
   selectedTab: number;
   onSelectTab: (index: number) => void;
+  /** Resolves when the tabs not yet opened are built. */
+  buildHiddenTabs?: () => Promise<void>;
 }): ReactNode {
   const selected = Math.min(Math.max(selectedTab, 0), tabs.length - 1);
   useDocumentTitle(tabs[selected].label);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the hidden tabs are built once
+  useEffect(() => {
+    let live = true;
+    void buildHiddenTabs().then(() => live && setOpened(new Set(tabs.keys())));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
@@ -32,7 +47,9 @@ export function TabShell({
           <div key={tab.label} className={styles.tabPage} hidden={i !== selected} role="tabpanel">
             {/* Each tab waits only for its own code: the first tab shows without waiting for the others. */}
             <InTabContext.Provider value>
-              <Suspense fallback={i === selected ? <PageSpinner /> : null}>{tab.page}</Suspense>
+              <Suspense fallback={i === selected ? <PageSpinner /> : null}>
+                {opened.has(i) && tab.page}
+              </Suspense>
             </InTabContext.Provider>
           </div>
         ))}

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { Spinner } from '@/components/Spinner';
+// Small enough to come inside the home's code, so the first screen asks for two files fewer.
+import locationIcon from './images/dignwei.png';
+import arrowIcon from './images/user_store_arrow.png';
 import styles from './UserHomePage.module.css';
 
 /** The yellow app bar: the position or what to do about it, as one tappable row. */
@@ -18,10 +21,10 @@ export function LocationHeader({
         {locating ? (
           <Spinner size={20} color="#333" label="定位中" />
         ) : (
-          <img className={styles.locationIcon} src="/assets/images/dignwei.png" alt="" />
+          <img className={styles.locationIcon} src={locationIcon} alt="" />
         )}
         <span className={styles.locationText}>{title}</span>
-        <img className={styles.locationArrow} src="/assets/images/user_store_arrow.png" alt="" />
+        <img className={styles.locationArrow} src={arrowIcon} alt="" />
       </button>
     </header>
   );
