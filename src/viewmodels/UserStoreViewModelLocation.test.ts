@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
+import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { FakeLocationService } from '../testing/fakes/FakeLocationService';
 import { FakeUserStoreRepository } from '../testing/fakes/FakeUserStoreRepository';
 import { zhangjiangFix } from '../testing/fixtures/userStore';
@@ -41,18 +42,7 @@ describe('the location service', () => {
     let notes = 0;
     vm.addListener(() => notes++);
     vm.startLocation();
-    expect(location.options).toMatchObject({
-      onceLocation: true,
-      needAddress: true,
-      locationMode: 'highAccuracy',
-      locationInterval: 2000,
-      desiredAccuracy: 'best',
-      distanceFilter: -1,
-      pausesLocationUpdatesAutomatically: false,
-      geoLanguage: 'default',
-      accuracyAuthorizationMode: 'fullAccuracy',
-      fullAccuracyPurposeKey: '',
-    });
+    expect(location.options).toEqual(DEFAULT_LOCATION_OPTIONS);
     expect([location.starts, notes, vm.isLocationReady]).toEqual([1, 1, false]);
     expect(log).toEqual(['Starting location...']);
     vm.stopLocation();

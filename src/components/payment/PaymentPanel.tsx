@@ -4,10 +4,8 @@ import styles from './PaymentPanel.module.css';
 
 export interface PaymentPanelProps {
   balance: number;
-  /** The share paid through Alipay. */
-  personPay: number;
-  /** The share paid from the company account. */
-  companyPay: number;
+  /** The order's split: `personPay` through Alipay, `companyPay` from the company account. */
+  split: { readonly personPay: number; readonly companyPay: number };
   alipaySelected: boolean;
   onSelectAlipay?: () => void;
   onConfirm: () => void;
@@ -44,8 +42,7 @@ function Section({
 /** The payment sheet over a screen: balance, the share to pay by Alipay, and the bar with "确认支付". */
 export function PaymentPanel({
   balance,
-  personPay,
-  companyPay,
+  split: { personPay, companyPay },
   alipaySelected,
   onSelectAlipay,
   onConfirm,

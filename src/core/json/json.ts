@@ -91,3 +91,13 @@ export function optText(json: JsonMap, key: string): string | undefined {
   if (absent(v)) return undefined;
   return typeof v === 'string' ? v : String(v);
 }
+
+/** The readers above for one object, giving `fallback` for a missing or null member. */
+export function withDefaults(json: JsonMap) {
+  return {
+    text: (key: string, fallback = '') => optString(json, key) ?? fallback,
+    int: (key: string, fallback = 0) => optInt(json, key) ?? fallback,
+    num: (key: string, fallback = 0) => optNum(json, key) ?? fallback,
+    bool: (key: string, fallback = false) => optBool(json, key) ?? fallback,
+  };
+}

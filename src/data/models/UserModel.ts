@@ -1,30 +1,34 @@
-import { doubleText } from '../../core/json/doubleText';
 import { type JsonMap, optBool, optInt, optMap, optNum, optString } from '../../core/json/json';
 import { User } from '../../domain/entities/User';
 
-/** The user as the server sends it, alone or wrapped in a "userInfo" member. */
-export class UserModel {
+/** The user as the server sends it, alone or wrapped in a "userInfo" member, with the members only it keeps. */
+export class UserModel extends User {
+  // Read with a default, so always known here.
+  declare readonly isTempUser: boolean;
+
   constructor(
-    readonly id: string,
-    readonly phone: string,
-    readonly username: string,
-    readonly avatar: string | undefined,
-    readonly companyId: string | undefined,
-    readonly companyName: string | undefined,
+    id: string,
+    phone: string,
+    username: string,
+    avatar: string | undefined,
+    companyId: string | undefined,
+    companyName: string | undefined,
     readonly totalOrders: number,
     readonly totalMoney: number,
-    readonly balance: number,
+    balance: number,
     readonly province: string | undefined,
     readonly status: number,
     readonly roleId: string | undefined,
-    readonly roleName: string | undefined,
+    roleName: string | undefined,
     readonly delFlag: number,
     readonly createBy: string | undefined,
     readonly createTime: string | undefined,
     readonly updateBy: string | undefined,
     readonly updateTime: string | undefined,
-    readonly isTempUser: boolean,
-  ) {}
+    isTempUser: boolean,
+  ) {
+    super(id, phone, username, avatar, companyId, companyName, balance, roleName, isTempUser);
+  }
 
   /** Reads the "userInfo" member when there is one, else the object itself. Missing means absent or null. */
   static fromJson(raw: JsonMap): UserModel {
@@ -91,11 +95,7 @@ export class UserModel {
     );
   }
 
-  toString(): string {
-    return (
-      `UserModel(id: ${this.id}, username: ${this.username}, phone: ${this.phone}, ` +
-      `companyId: ${this.companyId ?? 'null'}, companyName: ${this.companyName ?? 'null'}, ` +
-      `balance: ${doubleText(this.balance)})`
-    );
+  protected override get typeName(): string {
+    return 'UserModel';
   }
 }

@@ -14,9 +14,14 @@ export class User {
     readonly isTempUser: boolean | undefined,
   ) {}
 
+  /** The name the text form starts with. */
+  protected get typeName(): string {
+    return 'User';
+  }
+
   toString(): string {
     return (
-      `User(id: ${this.id}, username: ${this.username}, phone: ${this.phone}, ` +
+      `${this.typeName}(id: ${this.id}, username: ${this.username}, phone: ${this.phone}, ` +
       `companyId: ${this.companyId ?? 'null'}, companyName: ${this.companyName ?? 'null'}, ` +
       `balance: ${doubleText(this.balance)})`
     );

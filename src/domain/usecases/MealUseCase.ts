@@ -19,13 +19,8 @@ export class MealUseCase {
     return this.repository.getOnlineStoreList(day, timeSpan);
   }
 
-  getOfflineStoreList(
-    day: string,
-    timeSpan: string,
-    longitude: string,
-    latitude: string,
-  ): Promise<Restaurant[]> {
-    return this.repository.getOfflineStoreList(day, timeSpan, longitude, latitude);
+  getOfflineStoreList(...args: Parameters<MealRepository['getOfflineStoreList']>): Promise<Restaurant[]> {
+    return this.repository.getOfflineStoreList(...args);
   }
 
   getOffineMapsList(timeSpan: string, longitude: string, latitude: string): Promise<Restaurant[]> {

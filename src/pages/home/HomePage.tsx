@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DeferredPullToRefresh } from '../../components/DeferredPullToRefresh';
+import { NoStoresView } from '../../components/NoStoresView';
 import { SpinLoadingCss } from '../../components/SpinLoadingCss';
 import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
@@ -83,8 +84,7 @@ export function HomePage(): ReactNode {
   } else if (state.data.length === 0) {
     slots = (
       <div className={styles.center}>
-        <img className={styles.emptyImage} src="/assets/images/home/weikong.png" alt="" />
-        <span className={styles.emptyText}>暂无可订餐厅</span>
+        <NoStoresView textClassName={styles.emptyText} />
       </div>
     );
   } else {

@@ -46,8 +46,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }): ReactNode {
       {payment.panel && (
         <PaymentPanel
           balance={payment.panel.balance}
-          personPay={payment.panel.personPay}
-          companyPay={payment.panel.companyPay}
+          split={payment.panel}
           alipaySelected={payment.alipaySelected}
           onSelectAlipay={payment.selectAlipay}
           onConfirm={() => void payment.confirmPay()}

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { NetworkException } from '../../core/exceptions/NetworkException';
 import type { JsonMap } from '../../core/json/json';
-import { setLogSink } from '../../core/logging/debugLog';
 import { FakeOrderListRepository } from '../../testing/fakes/FakeOrderListRepository';
 import { orderListOrderJson, orderListPage } from '../../testing/fixtures/orderListOrders';
+import { heldAnswer } from '../../testing/heldAnswer';
+import { collectLogLines } from '../../testing/logLines';
 import { renderOrderListScreen } from '../../testing/screens/renderOrderListScreen';
 import { OrderListPage } from './OrderListPage';
 
@@ -13,27 +14,9 @@ vi.mock('antd-mobile', async (original) => {
   const { NotifiyPullToRefreshStandIn } = await import('../../testing/fakes/NotifiyPullToRefreshStandIn');
   return { ...(await original<typeof import('antd-mobile')>()), PullToRefresh: NotifiyPullToRefreshStandIn };
 });
-vi.mock('../../components/LoadMoreSentinel', async () => ({
-  LoadMoreSentinel: (await import('../../testing/fakes/WalletInfiniteScrollStandIn'))
-    .WalletInfiniteScrollStandIn,
-}));
+vi.mock('../../components/LoadMoreSentinel', () => import('../../testing/fakes/WalletInfiniteScrollStandIn'));
 
-let restoreLog: (() => void) | undefined;
-afterEach(() => restoreLog?.());
-
-/** An answer that waits until the test lets it through. */
-function held(answer: JsonMap[] | Error) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const call = async () => {
-    await gate;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
-  return { call, release: () => act(async () => release()) };
-}
+const lines = collectLogLines();
 
 async function openList(...answers: FakeOrderListRepository['answers']) {
   const view = renderOrderListScreen(() => <OrderListPage />, new FakeOrderListRepository(...answers));
@@ -65,7 +48,7 @@ const colourOf = (element: HTMLElement) => {
 
 describe('paging', () => {
   test('shows 5 placeholder cards, then page 1 of all orders with the footer offering more', async () => {
-    const first = held(orderListPage(10));
+    const first = heldAnswer<JsonMap[]>(orderListPage(10));
     const view = renderOrderListScreen(() => <OrderListPage />, new FakeOrderListRepository(first.call));
     expect(screen.getByRole('heading', { name: '订单列表' })).toBeTruthy();
     expect(screen.getByRole('status', { name: '加载中' }).children).toHaveLength(5);
@@ -118,8 +101,6 @@ describe('paging', () => {
 
 describe('failures', () => {
   test('a failed first load shows the error view; "重新加载" loads page 1, and the failure is logged', async () => {
-    const lines: string[] = [];
-    restoreLog = setLogSink((line) => lines.push(line));
     const view = await openList(new ApiException(500, '服务器繁忙'), orderListPage(2));
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toBe('出错了！加载数据出错，请重试重新加载');
@@ -171,7 +152,7 @@ describe('failures', () => {
   });
 
   test('a refresh that fails after the list was left shows nothing', async () => {
-    const late = held(new NetworkException('网络连接失败'));
+    const late = heldAnswer<JsonMap[]>(new NetworkException('网络连接失败'));
     const view = renderOrderListScreen(
       () => <p>root</p>,
       new FakeOrderListRepository(orderListPage(1), late.call),
@@ -185,7 +166,7 @@ describe('failures', () => {
   });
 
   test('a pull during the first load that fails ends in the error view, not placeholders for good', async () => {
-    const first = held(orderListPage(3));
+    const first = heldAnswer<JsonMap[]>(orderListPage(3));
     const view = renderOrderListScreen(
       () => <OrderListPage />,
       new FakeOrderListRepository(first.call, new NetworkException('网络连接失败')),

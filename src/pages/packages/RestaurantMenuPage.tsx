@@ -72,8 +72,7 @@ export function RestaurantMenuPage({
       {panel && (
         <PaymentPanel
           balance={panel.userBalance}
-          personPay={panel.personPay}
-          companyPay={panel.companyPay}
+          split={panel}
           alipaySelected
           hideZeroAmounts
           onConfirm={() => void payOrder()}

@@ -76,8 +76,7 @@ export function QRPaymentPage({ restaurant }: { restaurant: Restaurant }): React
       {payment.split && (
         <PaymentPanel
           balance={payment.split.userBalance}
-          personPay={payment.split.personPay}
-          companyPay={payment.split.companyPay}
+          split={payment.split}
           alipaySelected
           hideZeroAmounts
           onConfirm={() => void payment.payOrderHandle()}

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { NetworkException } from '../../core/exceptions/NetworkException';
 import type { JsonMap } from '../../core/json/json';
-import { setLogSink } from '../../core/logging/debugLog';
 import { FakeWalletOrderRepository } from '../../testing/fakes/FakeWalletOrderRepository';
 import { walletBillJson, walletEntries, walletEntryJson } from '../../testing/fixtures/wallet';
+import { heldAnswer } from '../../testing/heldAnswer';
+import { collectLogLines } from '../../testing/logLines';
 import { renderWalletScreen } from '../../testing/screens/renderWalletScreen';
 import { BILL_DARK, BILL_GREEN, BILL_RED } from './billAmount';
 import { WalletPage } from './WalletPage';
@@ -15,27 +16,9 @@ vi.mock('antd-mobile', async (original) => {
   const { NotifiyPullToRefreshStandIn } = await import('../../testing/fakes/NotifiyPullToRefreshStandIn');
   return { ...(await original<typeof import('antd-mobile')>()), PullToRefresh: NotifiyPullToRefreshStandIn };
 });
-vi.mock('../../components/LoadMoreSentinel', async () => ({
-  LoadMoreSentinel: (await import('../../testing/fakes/WalletInfiniteScrollStandIn'))
-    .WalletInfiniteScrollStandIn,
-}));
+vi.mock('../../components/LoadMoreSentinel', () => import('../../testing/fakes/WalletInfiniteScrollStandIn'));
 
-let restoreLog: (() => void) | undefined;
-afterEach(() => restoreLog?.());
-
-/** A call that waits until the test lets it answer. */
-function held(answer: JsonMap | Error) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const call = async () => {
-    await gate;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
-  return { call, release: () => act(async () => release()) };
-}
+const lines = collectLogLines();
 
 function repositoryWith(...pages: FakeWalletOrderRepository['billPages']) {
   const repository = new FakeWalletOrderRepository();
@@ -59,7 +42,7 @@ const pull = () => act(async () => fireEvent.click(screen.getByRole('button', { 
 
 describe('first load', () => {
   test('shows a spinner, then the balance card and page 1 of the bill', async () => {
-    const first = held(walletBillJson(walletEntries(3), { balance: 0.5 }));
+    const first = heldAnswer<JsonMap>(walletBillJson(walletEntries(3), { balance: 0.5 }));
     const repository = repositoryWith(first.call);
     renderWalletScreen(() => <WalletPage />, repository);
 
@@ -132,8 +115,6 @@ describe('bill by month', () => {
   });
 
   test('a tap on an entry only writes its type to the log', async () => {
-    const lines: string[] = [];
-    restoreLog = setLogSink((line) => lines.push(line));
     const entry = walletEntryJson(1, '2025-03-01 09:05:00', { type: 3, price: 12 });
     const view = await openWallet(repositoryWith(walletBillJson([entry])), '2025-03-01 09:05');
 
@@ -165,7 +146,7 @@ describe('load more', () => {
   });
 
   test('a next page is never asked twice at once', async () => {
-    const second = held(walletBillJson(walletEntries(20, 21)));
+    const second = heldAnswer<JsonMap>(walletBillJson(walletEntries(20, 21)));
     const repository = repositoryWith(walletBillJson(walletEntries(20)), second.call);
     await openWallet(repository);
 

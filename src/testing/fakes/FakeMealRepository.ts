@@ -35,13 +35,8 @@ export class FakeMealRepository implements MealRepository {
     return answer(this.onlineStores);
   }
 
-  getOfflineStoreList(
-    day: string,
-    timeSpan: string,
-    longitude: string,
-    latitude: string,
-  ): Promise<Restaurant[]> {
-    this.calls.push({ op: 'getOfflineStoreList', args: [day, timeSpan, longitude, latitude] });
+  getOfflineStoreList(...args: Parameters<MealRepository['getOfflineStoreList']>): Promise<Restaurant[]> {
+    this.calls.push({ op: 'getOfflineStoreList', args });
     return answer(this.offlineStores);
   }
 

@@ -17,3 +17,6 @@ export function WalletInfiniteScrollStandIn(props: LoadMoreSentinelProps): React
     </div>
   );
 }
+
+// Under the real one's name, so a test stands it in with `vi.mock(path, () => import(this module))`.
+export { WalletInfiniteScrollStandIn as LoadMoreSentinel };

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optString, optText } from '@/core/json/json';
+import { type JsonMap, optString, optText, withDefaults } from '@/core/json/json';
 
 /** One bookable meal slot (meal period) of one day. */
 export class MealBooking {
@@ -17,16 +17,18 @@ export class MealBooking {
   ) {}
 
   static fromJson(json: JsonMap): MealBooking {
+    // The server sends the id as a number or as text; a missing one reads as the text "null".
+    const id = optText(json, 'id') ?? 'null';
+    const read = withDefaults(json);
     return new MealBooking(
-      // The server sends the id as a number or as text; a missing one reads as the text "null".
-      optText(json, 'id') ?? 'null',
-      optString(json, 'timeSpan') ?? '',
-      optString(json, 'endOfferTime') ?? '',
+      id,
+      read.text('timeSpan'),
+      read.text('endOfferTime'),
       optString(json, 'orderId'),
-      optBool(json, 'canSub') ?? false,
-      optBool(json, 'isComplete') ?? false,
-      optBool(json, 'isToday') ?? false,
-      optBool(json, 'isAlreadySub') ?? false,
+      read.bool('canSub'),
+      read.bool('isComplete'),
+      read.bool('isToday'),
+      read.bool('isAlreadySub'),
     );
   }
 }

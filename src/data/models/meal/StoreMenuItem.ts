@@ -1,5 +1,5 @@
 import { doubleText } from '@/core/json/doubleText';
-import { type JsonMap, optInt, optNum, optString, reqString } from '@/core/json/json';
+import { type JsonMap, reqString, withDefaults } from '@/core/json/json';
 
 /** A package on a store's menu; with its quantity also one line of the cart. */
 export class StoreMenuItem {
@@ -20,16 +20,17 @@ export class StoreMenuItem {
   ) {}
 
   static fromJson(json: JsonMap): StoreMenuItem {
+    const read = withDefaults(json);
     return new StoreMenuItem(
       reqString(json, 'id'),
       reqString(json, 'merchantId'),
-      optInt(json, 'isTemp') ?? 0,
-      optString(json, 'name') ?? '',
-      optString(json, 'introduction') ?? '',
-      optNum(json, 'price') ?? 0,
-      optString(json, 'cover') ?? '',
-      optString(json, 'status') ?? '',
-      optInt(json, 'quantity') ?? 0,
+      read.int('isTemp'),
+      read.text('name'),
+      read.text('introduction'),
+      read.num('price'),
+      read.text('cover'),
+      read.text('status'),
+      read.int('quantity'),
     );
   }
 

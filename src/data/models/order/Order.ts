@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optNum, optString } from '@/core/json/json';
+import { type JsonMap, optBool, optInt, optString, withDefaults } from '@/core/json/json';
 import { DeliveryStatus } from './DeliveryStatus';
 import { OrderItem } from './OrderItem';
 import { OrderStatus } from './OrderStatus';
@@ -64,8 +64,7 @@ export class Order {
   }
 
   static fromJson(json: JsonMap): Order {
-    const text = (key: string) => optString(json, key) ?? '';
-    const num = (key: string) => optNum(json, key) ?? 0;
+    const { text, num } = withDefaults(json);
     // Read once: a missing creation and update time both mean "now".
     const now = new Date();
     return new Order({

@@ -1,4 +1,4 @@
-import { type JsonMap, optString } from '@/core/json/json';
+import { type JsonMap, withDefaults } from '@/core/json/json';
 
 /** The reply of a payment request. */
 export class PayOrderItem {
@@ -12,11 +12,8 @@ export class PayOrderItem {
   ) {}
 
   static fromJson(json: JsonMap): PayOrderItem {
-    return new PayOrderItem(
-      optString(json, 'orderId') ?? '',
-      optString(json, 'payData') ?? '',
-      optString(json, 'payWay') ?? '',
-    );
+    const read = withDefaults(json);
+    return new PayOrderItem(read.text('orderId'), read.text('payData'), read.text('payWay'));
   }
 
   /** Whether a payment can be started with it: all three members are filled. */

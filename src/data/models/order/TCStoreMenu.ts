@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optNum, optString } from '@/core/json/json';
+import { type JsonMap, withDefaults } from '@/core/json/json';
 
 /** A dish on a nearby store's menu and, with its quantity, one line of the temporary user's cart. */
 export class TCStoreMenu {
@@ -21,18 +21,19 @@ export class TCStoreMenu {
   ) {}
 
   static fromJson(json: JsonMap): TCStoreMenu {
+    const read = withDefaults(json);
     return new TCStoreMenu(
-      optString(json, 'id') ?? '',
-      optString(json, 'merchantId') ?? '',
-      optInt(json, 'isTemp') ?? 0,
-      optInt(json, 'startSending') ?? 0,
-      optString(json, 'name') ?? '',
-      optString(json, 'introduction') ?? '',
-      optNum(json, 'price') ?? 0,
-      optString(json, 'orderCount') ?? '0',
-      optString(json, 'status') ?? 'active',
-      optString(json, 'cover') ?? '',
-      optInt(json, 'quantity') ?? 0,
+      read.text('id'),
+      read.text('merchantId'),
+      read.int('isTemp'),
+      read.int('startSending'),
+      read.text('name'),
+      read.text('introduction'),
+      read.num('price'),
+      read.text('orderCount', '0'),
+      read.text('status', 'active'),
+      read.text('cover'),
+      read.int('quantity'),
     );
   }
 

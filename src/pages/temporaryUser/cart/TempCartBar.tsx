@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CartIcon } from '@/components/CartIcon';
+import type { MenuListState } from '@/domain/entities/userStore/MenuListState';
 import styles from './TempCartBar.module.css';
 
 /**
@@ -7,18 +8,18 @@ import styles from './TempCartBar.module.css';
  * opens the cart when `onOpenCart` is given), the action on the right.
  */
 export function TempCartBar({
-  totalItems,
-  totalPrice,
+  cart,
   actionText,
   onAction,
   onOpenCart,
 }: {
-  totalItems: number;
-  totalPrice: number;
+  /** The menu whose quantities are the cart. */
+  cart: Pick<MenuListState, 'totalItems' | 'totalPrice'>;
   actionText: string;
   onAction: () => void;
   onOpenCart?: () => void;
 }): ReactNode {
+  const { totalItems, totalPrice } = cart;
   const badge = totalItems > 0 && (
     <span className={styles.badge} aria-hidden="true">
       {totalItems}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TickIcon } from '@/components/TickIcon';
 import type { TCStoreMenu } from '@/data/models/order/TCStoreMenu';
 import styles from './CreateGroupPage.module.css';
 
@@ -17,18 +18,7 @@ export function GroupMenuCard({ item, onToggle }: { item: TCStoreMenu; onToggle:
             className={item.selected ? `${styles.tick} ${styles.tickOn}` : styles.tick}
             onClick={onToggle}
           >
-            {item.selected && (
-              <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true" focusable="false">
-                <path
-                  d="M3.5 8.2l3 3 6-6.4"
-                  fill="none"
-                  stroke="#333"
-                  strokeWidth="2"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
-            )}
+            {item.selected && <TickIcon size={14} color="#333" />}
           </button>
         </div>
         <div className={styles.menuBottom}>

@@ -62,13 +62,7 @@ export function StoreMenuPage({ store }: { store: RestaurantModel }): ReactNode 
         ))}
         <li className={styles.spacer} aria-hidden="true" />
       </ul>
-      <TempCartBar
-        totalItems={state.totalItems}
-        totalPrice={state.totalPrice}
-        actionText="下一步"
-        onAction={next}
-        onOpenCart={openCart}
-      />
+      <TempCartBar cart={state} actionText="下一步" onAction={next} onOpenCart={openCart} />
     </div>
   );
 }

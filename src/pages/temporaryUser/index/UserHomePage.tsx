@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NoStoresView } from '@/components/NoStoresView';
 import { PullRefresh } from '@/components/PullRefresh';
 import { REFRESH_TEXTS } from '@/components/pagedList/pagedListTexts';
 import { debugLog } from '@/core/logging/debugLog';
@@ -42,8 +43,7 @@ export function UserHomePage(): ReactNode {
   } else if (state.data.length === 0) {
     content = (
       <div className={styles.center}>
-        <img className={styles.emptyImage} src="/assets/images/home/weikong.png" alt="" />
-        <p className={styles.emptyText}>暂无可订餐厅</p>
+        <NoStoresView />
       </div>
     );
   } else {

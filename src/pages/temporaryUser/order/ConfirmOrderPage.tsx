@@ -31,12 +31,7 @@ export function ConfirmOrderPage({ store }: { store: RestaurantModel }): ReactNo
         </ul>
         <div className={styles.tail} />
       </div>
-      <TempCartBar
-        totalItems={menu.totalItems}
-        totalPrice={menu.totalPrice}
-        actionText="去结算"
-        onAction={checkout}
-      />
+      <TempCartBar cart={menu} actionText="去结算" onAction={checkout} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { TickIcon } from '@/components/TickIcon';
 import type { AppNavigator } from '@/core/navigation/AppNavigator';
 import { TempOrderDialog } from './TempOrderDialog';
 import styles from './TempOrderDialog.module.css';
@@ -26,16 +27,7 @@ export async function showPaymentFinishedDialog(navigator: AppNavigator): Promis
       text="订单支付结果请查看订单详情"
       icon={
         <span className={styles.tick} aria-hidden="true">
-          <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-            <path
-              d="M5 12.5l4.5 4.5L19 7.5"
-              fill="none"
-              stroke="#34c759"
-              strokeWidth="2.6"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <TickIcon size={30} color="#34c759" drawing="result" />
         </span>
       }
       buttons={[{ key: 'view', text: '查看订单', tone: 'primary' }]}
