@@ -3,28 +3,16 @@ import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import type { LocationOptions, LocationResult, LocationService } from './LocationService';
 import { DEFAULT_LOCATION_OPTIONS } from './locationOptions';
+import mainlandChina from './mainlandChina.json';
 
 type Listener = (result: LocationResult) => void;
-type Rect = readonly [north: number, west: number, south: number, east: number];
+type Rect = readonly number[];
 
-// Mainland China as a few rectangles minus its neighbours: coarse, but it keeps Taiwan, Korea, Mongolia,
-// northern Vietnam and the Russian Far East out, which a single bounding box would convert too.
-const MAINLAND: readonly Rect[] = [
-  [49.2204, 79.4462, 42.8899, 96.33],
-  [54.1415, 109.6872, 39.3742, 135.0002],
-  [42.8899, 73.1246, 29.5297, 124.143255],
-  [29.5297, 82.9684, 26.7186, 97.0352],
-  [29.5297, 97.0253, 20.414096, 124.367395],
-  [20.414096, 107.975793, 17.871542, 111.744104],
-];
-const NOT_MAINLAND: readonly Rect[] = [
-  [25.398623, 119.921265, 21.785006, 122.497559],
-  [22.284, 101.8652, 20.0988, 106.665],
-  [21.5422, 106.4525, 20.4878, 108.051],
-  [55.8175, 109.0323, 50.3257, 119.127],
-  [55.8175, 127.4568, 49.5574, 137.0227],
-  [44.8922, 131.2662, 42.5692, 137.0227],
-];
+// Mainland China as a few rectangles (north, west, south, east) minus its neighbours: coarse, but it keeps
+// Taiwan, Korea, Mongolia, northern Vietnam and the Russian Far East out, which a single bounding box would
+// convert too.
+const MAINLAND: readonly Rect[] = mainlandChina.mainland;
+const NOT_MAINLAND: readonly Rect[] = mainlandChina.notMainland;
 
 function inRects(rects: readonly Rect[], lng: number, lat: number): boolean {
   return rects.some(([n, w, s, e]) => lat <= n && lat >= s && lng >= w && lng <= e);

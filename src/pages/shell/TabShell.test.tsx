@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { expect, test } from 'vitest';
+import { heldAnswer } from '../../testing/heldAnswer';
 import { type ShellTab, TabShell } from './TabShell';
 
 function Page({ name }: { name: string }) {
@@ -14,24 +15,14 @@ const tabs: ShellTab[] = ['点餐', '钱包', '我的'].map((label) => ({
   page: <Page name={label} />,
 }));
 
-function held() {
-  let release!: () => void;
-  const promise = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}
-
-function Shell({ later }: { later: Promise<void> }) {
+function Shell({ later }: { later: () => Promise<void> }) {
   const [selected, setSelected] = useState(0);
-  return (
-    <TabShell tabs={tabs} selectedTab={selected} onSelectTab={setSelected} buildHiddenTabs={() => later} />
-  );
+  return <TabShell tabs={tabs} selectedTab={selected} onSelectTab={setSelected} buildHiddenTabs={later} />;
 }
 
 test('only the first tab is built at first; a tab opened early is built then, the rest once the first screen is in', async () => {
-  const later = held();
-  render(<Shell later={later.promise} />);
+  const later = heldAnswer<void>(undefined);
+  render(<Shell later={later.call} />);
   expect(screen.getByText('点餐 built')).toBeTruthy();
   expect(screen.queryByText('钱包 built')).toBeNull();
   expect(screen.queryByText('我的 built')).toBeNull();
@@ -44,7 +35,7 @@ test('only the first tab is built at first; a tab opened early is built then, th
   fireEvent.click(screen.getByRole('tab', { name: '点餐' }));
   expect(screen.getByText('我的 built')).toBeTruthy();
 
-  await act(async () => later.release());
+  await later.release();
   expect(screen.getByText('钱包 built')).toBeTruthy();
   expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(3);
 });
