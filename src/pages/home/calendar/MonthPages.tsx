@@ -48,6 +48,14 @@ export function MonthPages({
     const next = Math.min(PAGE_COUNT - 1, Math.max(0, page + (dx < 0 ? 1 : -1)));
     if (next !== page) onPageChange(next);
   };
+  // A finger lifted, taken by the browser or moved off the month all end the swipe.
+  const swipe = {
+    onPointerDown: onDown,
+    onPointerMove: onMove,
+    onPointerUp: onUp,
+    onPointerCancel: onUp,
+    onPointerLeave: onUp,
+  };
   // A swipe that ends over a day must not also choose it.
   const tapDay = (day: Date) => {
     if (!dragged.current) onDayTap(day);
@@ -60,14 +68,7 @@ export function MonthPages({
           <span key={label}>{label}</span>
         ))}
       </div>
-      <div
-        className={styles.viewport}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-        onPointerLeave={onUp}
-      >
+      <div className={styles.viewport} {...swipe}>
         <div
           className={dx === 0 ? styles.track : `${styles.track} ${styles.dragging}`}
           style={{ transform: `translateX(calc(${-page * 100}% + ${dx}px))` }}
