@@ -20,8 +20,10 @@ export class WebAppUpdates implements AppUpdates {
   async start(): Promise<void> {
     if (this.starting || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
     this.starting = true;
-    // Loaded after the first screen: the worker is not needed to draw it.
-    await this.firstScreen();
+    // Loaded after the first screen: the worker is not needed to draw it. A version already waiting is the
+    // exception: it takes over (and reloads) at once, before the user has begun on the first screen.
+    const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+    if (!registration?.waiting) await this.firstScreen();
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(SCRIPT_URL, { type: 'classic' });
     this.workbox = workbox;
