@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, signIn, snap, startSignedIn, test } from './fixtures';
 
 // An employee of the same company with no orders, bill or messages of their own.
 const OTHER_EMPLOYEE = '13800000003';
@@ -10,9 +10,7 @@ const walletOf = (page: Page) =>
 test("the next person on the phone sees nothing of the previous one's wallet, orders or messages", async ({
   page,
 }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
 
   // A's messages, orders and wallet, as they were on screen.
   await page.getByRole('button', { name: /^通知消息，/ }).click();

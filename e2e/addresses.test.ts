@@ -1,11 +1,17 @@
-import { expect, expectHitArea, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import {
+  expect,
+  expectHitArea,
+  locateAt,
+  NEAR_STORES,
+  snap,
+  startSignedIn,
+  TEMP_PHONE,
+  test,
+} from './fixtures';
 
 test('a temporary user adds, edits and deletes a delivery address', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, TEMP_PHONE);
+  await locateAt(context, NEAR_STORES);
+  await startSignedIn(page, TEMP_PHONE);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('地址管理', { exact: true }).click();
 

@@ -1,13 +1,11 @@
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, startSignedIn, test } from './fixtures';
 
 test('an avatar upload that takes longer than the 15 s connect time-out still goes through', async ({
   page,
   context,
 }) => {
   test.setTimeout(120_000);
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '账户信息' }).click({ position: { x: 16, y: 16 } });
   await expect(page.getByRole('heading', { name: '账户信息' })).toBeVisible();

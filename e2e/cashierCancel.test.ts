@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import {
+  EMPLOYEE_PHONE,
+  expect,
+  locateAt,
+  NEAR_STORES,
+  PEOPLES_SQUARE,
+  snap,
+  startSignedIn,
+  TEMP_PHONE,
+  test,
+} from './fixtures';
 
 // The cashier stands for the Alipay app: it lies over whatever screen the payment leaves on top, and a
 // cancel there ends with the server's status of the order, as a payment does.
@@ -15,12 +25,9 @@ test.describe('employee', () => {
   test.use({ serverClockOffset: offset });
 
   test.beforeEach(async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    await locateAt(context, PEOPLES_SQUARE);
     await page.clock.install({ time: new Date(Date.now() + offset) });
-    await preAcceptPrivacy(page);
-    await page.goto('/');
-    await signIn(page, EMPLOYEE_PHONE);
+    await startSignedIn(page, EMPLOYEE_PHONE);
   });
 
   test('a package order cancelled in the cashier stays unpaid; the order detail pays it later', async ({
@@ -94,11 +101,8 @@ test('a temporary user who cancels in the cashier gets "支付完成", which lea
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, TEMP_PHONE);
+  await locateAt(context, NEAR_STORES);
+  await startSignedIn(page, TEMP_PHONE);
   const first = page.getByRole('list', { name: '附近餐厅' }).getByRole('listitem').first();
   await first.getByRole('button').click();
   const menu = page.getByRole('list', { name: '菜单' });

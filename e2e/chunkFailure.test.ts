@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 
 async function openProfileTab(page: Page): Promise<void> {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '关于Tovaly' })).toBeVisible();
 }

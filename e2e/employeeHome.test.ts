@@ -1,11 +1,17 @@
-import { EMPLOYEE_PHONE, expect, expectHitArea, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import {
+  EMPLOYEE_PHONE,
+  expect,
+  expectHitArea,
+  snap,
+  startSignedIn,
+  swipeToNextMonth,
+  test,
+} from './fixtures';
 
 const monthTitle = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 
 test('the employee opens on today, browses next month, and reads all notifications', async ({ page }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
 
   const today = new Date();
   await expect(page.getByText(monthTitle(today), { exact: true })).toBeVisible();
@@ -22,13 +28,7 @@ test('the employee opens on today, browses next month, and reads all notificatio
   // The month view, then the next month's page by a swipe.
   await page.getByRole('button', { name: '展开日历' }).click();
   const calendar = page.getByLabel(monthTitle(today), { exact: true });
-  const box = (await calendar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
-  await page.mouse.up();
+  await swipeToNextMonth(page, calendar);
   const next = new Date(today.getFullYear(), today.getMonth() + 1, 14);
   const nextDay = page.getByRole('button', { name: `${next.getFullYear()}年${next.getMonth() + 1}月14日` });
   await expect(nextDay).toBeVisible();

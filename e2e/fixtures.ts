@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 
 export const DEMO_CODE = '2468';
@@ -96,6 +96,37 @@ export async function signIn(page: Page, phone: string, code = DEMO_CODE): Promi
   await page.getByLabel('同意用户服务协议和隐私政策').locator('..').click();
   await expect(page.getByLabel('同意用户服务协议和隐私政策')).toBeChecked();
   await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** A first start with the consent given: the app opened and signed in as `phone`. */
+export async function startSignedIn(page: Page, phone: string): Promise<void> {
+  await preAcceptPrivacy(page);
+  await page.goto('/');
+  await signIn(page, phone);
+}
+
+/** Near the demo stores, and People's Square, where the offline stores are. */
+export const NEAR_STORES = { latitude: 31.22, longitude: 121.48 };
+export const PEOPLES_SQUARE = { latitude: 31.2304, longitude: 121.4737 };
+
+/** The location permission granted, the phone at `place`. */
+export async function locateAt(
+  context: BrowserContext,
+  place: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(place);
+}
+
+/** Swipes the open month calendar from right to left, as a finger turns to the next month. */
+export async function swipeToNextMonth(page: Page, calendar: Locator): Promise<void> {
+  const box = (await calendar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
 }
 
 /**

@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { buildServer } from '../server/app';
-import { DEMO_CODE, EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import {
+  DEMO_CODE,
+  EMPLOYEE_PHONE,
+  expect,
+  preAcceptPrivacy,
+  signIn,
+  snap,
+  startSignedIn,
+  test,
+} from './fixtures';
 
 /** Waits until the service worker has precached the app and answers this page's requests. */
 async function offlineReady(page: Page): Promise<void> {
@@ -71,9 +80,7 @@ test('after one visit a signed-in employee starts offline to the retry view and 
   page,
   context,
 }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
   await offlineReady(page);
   const token = await storedToken(page);

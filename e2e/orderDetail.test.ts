@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const dayLabel = (d: Date) =>
@@ -30,9 +30,7 @@ async function openBooking(page: Page, period: string): Promise<void> {
 test('the employee sees a paid booking, pays the unpaid one in the sandbox cashier, then cancels it', async ({
   page,
 }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
 
   // Tomorrow's lunch is booked and paid: nothing to pay.
@@ -81,9 +79,7 @@ test('the employee sees a paid booking, pays the unpaid one in the sandbox cashi
 });
 
 test('cancelling the sandbox cashier leaves the order unpaid', async ({ page }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
   await pickDay(page, inDays(2));
   await openBooking(page, '晚餐');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 
 /** A finger pulling the list down by `distance` pixels from its top, by touch events as a phone sends them. */
 async function pullDown(page: Page, distance: number): Promise<void> {
@@ -19,9 +19,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
 }
 
 test('the employee reads the order list page by page, refreshes it and opens an order', async ({ page }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '账单明细' }).click();
 

@@ -1,4 +1,13 @@
-import { EMPLOYEE_PHONE, expect, expectHitArea, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import {
+  EMPLOYEE_PHONE,
+  expect,
+  expectHitArea,
+  locateAt,
+  PEOPLES_SQUARE,
+  snap,
+  startSignedIn,
+  test,
+} from './fixtures';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
@@ -14,13 +23,9 @@ test('the employee orders packages for a slot, pays the personal share and lands
   page,
   context,
 }) => {
-  // People's Square, where the demo stores are.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+  await locateAt(context, PEOPLES_SQUARE);
   await page.clock.install({ time: new Date(Date.now() + offset) });
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
 
   await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();
 

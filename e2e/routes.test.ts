@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import {
+  EMPLOYEE_PHONE,
+  expect,
+  locateAt,
+  NEAR_STORES,
+  preAcceptPrivacy,
+  signIn,
+  snap,
+  TEMP_PHONE,
+  test,
+} from './fixtures';
 
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -11,8 +21,7 @@ const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 test.describe('addresses and reloads', () => {
   test.beforeEach(async ({ page, context }) => {
     await preAcceptPrivacy(page);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
+    await locateAt(context, NEAR_STORES);
   });
 
   test('an employee: the tabs and the order detail have addresses that reload to them', async ({ page }) => {

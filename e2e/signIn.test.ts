@@ -4,6 +4,8 @@ import {
   EMPLOYEE_PHONE,
   expect,
   expectHitArea,
+  locateAt,
+  NEAR_STORES,
   preAcceptPrivacy,
   signIn,
   snap,
@@ -20,8 +22,7 @@ test.describe('sign-in with an SMS code', () => {
   test.beforeEach(async ({ page, context }) => {
     await preAcceptPrivacy(page);
     // The temporary user's home asks for the location first when it has not been granted.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
+    await locateAt(context, NEAR_STORES);
   });
 
   test('an employee lands on the employee shell and stays signed in after a reload', async ({ page }) => {
@@ -100,8 +101,7 @@ test.describe("a stored sign-in's start on a phone network", () => {
     test(`of ${kind} asks only for files the build has`, async ({ page, context, browser, server }) => {
       await preAcceptPrivacy(page);
       // The temporary user's home asks for the location first when it has not been granted.
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
+      await locateAt(context, NEAR_STORES);
       await page.goto('/');
       await signIn(page, phone);
       await expect(page.getByRole('tab', { name: '点餐' })).toBeVisible();

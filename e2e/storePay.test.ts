@@ -1,27 +1,26 @@
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import {
+  EMPLOYEE_PHONE,
+  expect,
+  locateAt,
+  PEOPLES_SQUARE,
+  snap,
+  startSignedIn,
+  swipeToNextMonth,
+  test,
+} from './fixtures';
 
 test('the employee pays at a store: the amount, the split, Alipay for the rest, and a meal the company covers', async ({
   page,
   context,
 }) => {
-  // People's Square, where the demo stores are.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await locateAt(context, PEOPLES_SQUARE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
 
   // A day of next month, open whatever today is, then its lunch slot and the in-store tab.
   const today = new Date();
   await page.getByRole('button', { name: '展开日历' }).click();
   const calendar = page.getByLabel(`${today.getFullYear()}年${today.getMonth() + 1}月`, { exact: true });
-  const box = (await calendar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
-  await page.mouse.up();
+  await swipeToNextMonth(page, calendar);
   const day = new Date(today.getFullYear(), today.getMonth() + 1, 14);
   await page.getByRole('button', { name: `${day.getFullYear()}年${day.getMonth() + 1}月14日` }).click();
   await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();

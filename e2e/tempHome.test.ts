@@ -1,4 +1,4 @@
-import { expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import { expect, locateAt, NEAR_STORES, snap, startSignedIn, TEMP_PHONE, test } from './fixtures';
 
 const yuan = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
@@ -6,11 +6,8 @@ test('a temporary user with the location sees nearby stores, fills a cart and se
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, TEMP_PHONE);
+  await locateAt(context, NEAR_STORES);
+  await startSignedIn(page, TEMP_PHONE);
 
   // Granted: no dialog, no banner; the stores load at the position.
   const stores = page.getByRole('list', { name: '附近餐厅' });

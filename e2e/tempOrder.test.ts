@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectHitArea, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import {
+  expect,
+  expectHitArea,
+  locateAt,
+  NEAR_STORES,
+  snap,
+  startSignedIn,
+  TEMP_PHONE,
+  test,
+} from './fixtures';
 
 /** From the nearby stores into the first store's menu. */
 async function openFirstStore(page: Page): Promise<void> {
@@ -14,11 +23,8 @@ async function openFirstStore(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, TEMP_PHONE);
+  await locateAt(context, NEAR_STORES);
+  await startSignedIn(page, TEMP_PHONE);
 });
 
 test('a temporary user orders a cart for a chosen time and pays it in the cashier', async ({ page }) => {

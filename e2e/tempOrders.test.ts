@@ -1,11 +1,8 @@
-import { expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import { expect, locateAt, NEAR_STORES, snap, startSignedIn, TEMP_PHONE, test } from './fixtures';
 
 test.beforeEach(async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.22, longitude: 121.48 });
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, TEMP_PHONE);
+  await locateAt(context, NEAR_STORES);
+  await startSignedIn(page, TEMP_PHONE);
 });
 
 test('a temporary user sees the store orders, then the group meals, from "我的订单"', async ({ page }) => {

@@ -1,13 +1,11 @@
-import { expect, preAcceptPrivacy, signIn, snap, TEMP_PHONE, test } from './fixtures';
+import { expect, snap, startSignedIn, TEMP_PHONE, test } from './fixtures';
 
 const BANNER = '未获取位置权限，无法提供附近餐厅推荐';
 
 test('a returning temporary user without the location is asked over the home; "暂不开启" lists the stores', async ({
   page,
 }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, TEMP_PHONE);
+  await startSignedIn(page, TEMP_PHONE);
   await expect(page.getByRole('dialog').getByText('需要位置权限', { exact: true })).toBeVisible();
 
   // A start with the stored sign-in (through the early script): the shell comes with the home drawn, the

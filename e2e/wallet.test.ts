@@ -1,4 +1,4 @@
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 
 const monthText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
@@ -6,9 +6,7 @@ const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) *
 test('the employee reads the balance and the bill by month, and scrolls for older entries', async ({
   page,
 }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '余额' }).click();
   // The sign-in's snack bar would cover the end of the list.
   await expect(page.getByText('验证码已发送')).toBeHidden();
@@ -61,9 +59,7 @@ test('the employee reads the balance and the bill by month, and scrolls for olde
 test('an older page loaded at the end of the bill leaves the rows on screen where they were', async ({
   page,
 }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '余额' }).click();
   const wallet = page
     .getByRole('tabpanel')

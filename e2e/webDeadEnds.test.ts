@@ -1,11 +1,9 @@
-import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 
 test('the hotline dialog holds the focus and gives it back; a browser without a dialler says what to do', async ({
   page,
 }) => {
-  await preAcceptPrivacy(page);
-  await page.goto('/');
-  await signIn(page, EMPLOYEE_PHONE);
+  await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '我的' }).click();
 
   const hotline = page.getByRole('button', { name: 'Tovaly客服' });

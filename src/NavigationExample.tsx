@@ -14,6 +14,7 @@ import { LocalStorage } from './core/storage/LocalStorage';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
 import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
+import type { TabSelection } from './pages/shell/TabShell';
 import { TempUserShell } from './pages/shell/TempUserShell';
 import { usePlatformLater } from './platform/PlatformContext';
 import { SplashScreen } from './platform/SplashScreen';
@@ -184,8 +185,7 @@ export function NavigationExample({
   if (!privacy) return <div style={{ flex: 1 }} />;
   return (
     <AuthView
-      selectedTab={selectedTab}
-      onSelectTab={setSelectedTab}
+      tab={{ selectedTab, onSelectTab: setSelectedTab }}
       onLoginSuccess={_handleLoginSuccess}
       onRetryStart={_checkAuthStatus}
       focusLogin={consentGiven}
@@ -195,14 +195,12 @@ export function NavigationExample({
 
 /** Follows the sign-in view model: the shell of the signed-in user's kind, or the login screen. */
 function AuthView({
-  selectedTab,
-  onSelectTab,
+  tab,
   onLoginSuccess,
   onRetryStart,
   focusLogin,
 }: {
-  selectedTab: number;
-  onSelectTab: (index: number) => void;
+  tab: TabSelection;
   onLoginSuccess: () => void;
   onRetryStart: () => void;
   focusLogin: boolean;
@@ -215,9 +213,5 @@ function AuthView({
   }
   if (!user) return <LazyLoginPage onLoginSuccess={onLoginSuccess} focusPhone={focusLogin} />;
   // Absent counts as a temporary user.
-  return user.isTempUser === false ? (
-    <EmployeeShell selectedTab={selectedTab} onSelectTab={onSelectTab} />
-  ) : (
-    <TempUserShell selectedTab={selectedTab} onSelectTab={onSelectTab} />
-  );
+  return user.isTempUser === false ? <EmployeeShell {...tab} /> : <TempUserShell {...tab} />;
 }

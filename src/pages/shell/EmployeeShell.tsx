@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LazyHomePage, LazyProfilePage, LazyWalletPage } from '../lazyPages';
-import { type ShellTab, TabShell } from './TabShell';
+import { type ShellTab, type TabSelection, TabShell } from './TabShell';
 
 const icon = (name: string) => `/assets/images/tab/${name}.png`;
 
@@ -26,9 +26,6 @@ const tabs: ShellTab[] = [
 ];
 
 /** The employee's shell: order, balance and profile. */
-export function EmployeeShell(props: {
-  selectedTab: number;
-  onSelectTab: (index: number) => void;
-}): ReactNode {
+export function EmployeeShell(props: TabSelection): ReactNode {
   return <TabShell tabs={tabs} {...props} />;
 }

@@ -11,6 +11,12 @@ export interface ShellTab {
   page: ReactNode;
 }
 
+/** Which tab a shell shows, and how a tap on the bar changes it. */
+export interface TabSelection {
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+}
+
 /**
  * A page with a bottom tab bar. The selected tab is built at once, the others a moment after the first screen
  * (or when opened); each is then kept and only the selected one is shown, so each keeps its state (scroll,
@@ -21,10 +27,8 @@ export function TabShell({
   selectedTab,
   onSelectTab,
   buildHiddenTabs = afterFirstScreen,
-}: {
+}: TabSelection & {
   tabs: ShellTab[];
-  selectedTab: number;
-  onSelectTab: (index: number) => void;
   /** Resolves when the tabs not yet opened are built. */
   buildHiddenTabs?: () => Promise<void>;
 }): ReactNode {

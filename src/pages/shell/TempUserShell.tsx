@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LazyUserHomePage, LazyUserProfilePage } from '../lazyPages';
-import { type ShellTab, TabShell } from './TabShell';
+import { type ShellTab, type TabSelection, TabShell } from './TabShell';
 
 const icon = (name: string) => `/assets/images/tab/${name}.png`;
 
@@ -20,9 +20,6 @@ const tabs: ShellTab[] = [
 ];
 
 /** The temporary user's shell: nearby stores and profile. */
-export function TempUserShell(props: {
-  selectedTab: number;
-  onSelectTab: (index: number) => void;
-}): ReactNode {
+export function TempUserShell(props: TabSelection): ReactNode {
   return <TabShell tabs={tabs} {...props} />;
 }

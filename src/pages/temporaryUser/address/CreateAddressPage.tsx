@@ -90,8 +90,7 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
       <AppBar className={frame.bar} title={address ? '编辑地址' : '新建地址'} onBack={() => route.close()} />
       <div className={styles.body}>
         <section className={styles.card}>
-          <label className={styles.row}>
-            <span className={styles.label}>联系人</span>
+          <Field label="联系人" layout={styles.row} error={errors.name}>
             <input
               className={styles.input}
               value={name}
@@ -103,11 +102,9 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
               }}
               onKeyDown={(e) => e.key === 'Enter' && phoneRef.current?.focus()}
             />
-          </label>
-          {errors.name && <p className={styles.error}>{errors.name}</p>}
+          </Field>
           <div className={styles.divider} />
-          <label className={styles.row}>
-            <span className={styles.label}>手机号</span>
+          <Field label="手机号" layout={styles.row} error={errors.phone}>
             <input
               ref={phoneRef}
               className={styles.input}
@@ -122,8 +119,7 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
                 recheck('phone', { name, phone: typed, detail });
               }}
             />
-          </label>
-          {errors.phone && <p className={styles.error}>{errors.phone}</p>}
+          </Field>
         </section>
         <section className={styles.card}>
           <button type="button" className={styles.regionRow} onClick={() => void pickRegion()}>
@@ -146,8 +142,7 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
             </button>
           </div>
           <div className={styles.divider} />
-          <label className={styles.column}>
-            <span className={styles.label}>详细地址</span>
+          <Field label="详细地址" layout={styles.column} error={errors.detail}>
             <textarea
               className={styles.textarea}
               rows={4}
@@ -158,8 +153,7 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
                 recheck('detail', { name, phone, detail: e.target.value });
               }}
             />
-          </label>
-          {errors.detail && <p className={styles.error}>{errors.detail}</p>}
+          </Field>
         </section>
         <section className={`${styles.card} ${styles.switchRow}`}>
           <span className={styles.label}>设为默认地址</span>
@@ -172,5 +166,29 @@ export function CreateAddressPage({ address }: { address?: UserAddress }): React
         </button>
       </footer>
     </div>
+  );
+}
+
+/** A labelled field (a row or a column of label and control) with its message below it when it has one. */
+function Field({
+  label,
+  layout,
+  error,
+  children,
+}: {
+  label: string;
+  layout: string;
+  error?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: the control is the field's children, inside the label */}
+      <label className={layout}>
+        <span className={styles.label}>{label}</span>
+        {children}
+      </label>
+      {error && <p className={styles.error}>{error}</p>}
+    </>
   );
 }

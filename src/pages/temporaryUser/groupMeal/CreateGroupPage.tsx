@@ -31,18 +31,8 @@ export function CreateGroupPage({ store }: { store: RestaurantModel }): ReactNod
               {group.deadline ? timeLabel(group.deadline) : '请选择截止时间'}
             </button>
           </div>
-          <CountRow
-            label="团餐人数"
-            value={group.peopleAllowed}
-            onChange={group.setPeopleAllowed}
-            onPick={group.pickPeople}
-          />
-          <CountRow
-            label="每人可订餐数"
-            value={group.portionsPerPerson}
-            onChange={group.setPortionsPerPerson}
-            onPick={group.pickPortions}
-          />
+          <CountRow label="团餐人数" {...group.people} />
+          <CountRow label="每人可订餐数" {...group.portions} />
         </section>
         <h2 className={styles.heading}>选择可订餐菜单</h2>
         <ul className={styles.menu} aria-label="可订餐菜单">

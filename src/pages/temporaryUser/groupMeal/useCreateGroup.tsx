@@ -88,14 +88,19 @@ export function useCreateGroup(panel: {
 
   return {
     deadline,
-    peopleAllowed,
-    portionsPerPerson,
-    setPeopleAllowed,
-    setPortionsPerPerson,
     pickDeadline: () => void pickDeadline(),
-    pickPeople: () => void pickNumber('选择团餐人数', PEOPLE_OPTIONS, '人', peopleAllowed, setPeopleAllowed),
-    pickPortions: () =>
-      void pickNumber('每人可点餐份数', PORTION_OPTIONS, '份/人', portionsPerPerson, setPortionsPerPerson),
+    // Each count as its row's control takes it: the number, a step, and the sheet of choices.
+    people: {
+      value: peopleAllowed,
+      onChange: setPeopleAllowed,
+      onPick: () => void pickNumber('选择团餐人数', PEOPLE_OPTIONS, '人', peopleAllowed, setPeopleAllowed),
+    },
+    portions: {
+      value: portionsPerPerson,
+      onChange: setPortionsPerPerson,
+      onPick: () =>
+        void pickNumber('每人可点餐份数', PORTION_OPTIONS, '份/人', portionsPerPerson, setPortionsPerPerson),
+    },
     create: () => void create(),
   };
 }
