@@ -34,17 +34,21 @@ export function useCreateGroup(panel: {
     if (chosen && mounted.current) setDeadline(chosen);
   };
 
-  const pickNumber = async (
+  // A count as its row's control takes it: the number, a step, and the sheet of choices.
+  const count = (
     title: string,
     values: readonly number[],
     unit: string,
     current: number,
     set: (value: number) => void,
   ) => {
-    const chosen = await showSheet<number>(navigator, (close) => (
-      <NumberSheet title={title} values={values} unit={unit} current={current} close={close} />
-    ));
-    if (chosen !== undefined && mounted.current) set(chosen);
+    const pick = async () => {
+      const chosen = await showSheet<number>(navigator, (close) => (
+        <NumberSheet title={title} values={values} unit={unit} current={current} close={close} />
+      ));
+      if (chosen !== undefined && mounted.current) set(chosen);
+    };
+    return { value: current, onChange: set, onPick: () => void pick() };
   };
 
   const create = async () => {
@@ -89,18 +93,8 @@ export function useCreateGroup(panel: {
   return {
     deadline,
     pickDeadline: () => void pickDeadline(),
-    // Each count as its row's control takes it: the number, a step, and the sheet of choices.
-    people: {
-      value: peopleAllowed,
-      onChange: setPeopleAllowed,
-      onPick: () => void pickNumber('选择团餐人数', PEOPLE_OPTIONS, '人', peopleAllowed, setPeopleAllowed),
-    },
-    portions: {
-      value: portionsPerPerson,
-      onChange: setPortionsPerPerson,
-      onPick: () =>
-        void pickNumber('每人可点餐份数', PORTION_OPTIONS, '份/人', portionsPerPerson, setPortionsPerPerson),
-    },
+    people: count('选择团餐人数', PEOPLE_OPTIONS, '人', peopleAllowed, setPeopleAllowed),
+    portions: count('每人可点餐份数', PORTION_OPTIONS, '份/人', portionsPerPerson, setPortionsPerPerson),
     create: () => void create(),
   };
 }
