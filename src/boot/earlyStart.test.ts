@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeXhr } from '../testing/FakeXhr';
 import type { EarlyWindow } from './earlyStartContract';
 
 const win = window as EarlyWindow;
@@ -8,7 +9,7 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-let profile: () => Response;
+let profile: () => Response | 'network';
 let sent: string[];
 // Lets the app step in between the profile's reply and what the script does with it.
 let beforeProfileReply: () => void;
@@ -26,13 +27,12 @@ beforeEach(() => {
   sent = [];
   beforeProfileReply = () => undefined;
   vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push(`${url} ${(init.headers as Record<string, string>)['X-Access-Token']}`);
+    'XMLHttpRequest',
+    fakeXhr((url) => {
       if (!url.endsWith('/login/userInfo')) return new Response('{"success":true,"result":[]}');
       beforeProfileReply();
       return profile();
-    }),
+    }, sent),
   );
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -55,6 +55,7 @@ describe('the early script', () => {
     ['a refused envelope', json({ success: false, result: null }), false, undefined],
     ['a 401', json({ success: false }, 401), false, undefined],
     ['a reply that is not JSON', () => new Response('<html>'), false, undefined],
+    ['a failed connection', () => 'network' as const, false, undefined],
   ])('after the profile of %s asks for today’s slots: %s (shell: %s)', async (_name, reply, slots, kind) => {
     profile = reply;
     await runEarlyScript();
@@ -73,6 +74,18 @@ describe('the early script', () => {
     await runEarlyScript();
     const reply = await win.__tovalyEarlyStart!.replies[`${api}/login/userInfo`];
     expect(await reply.json()).toEqual({ success: true, result: { userInfo: { isTempUser: false, id: 7 } } });
+  });
+
+  it('hands the app a refusal with its status and body, and a failed connection as fetch fails', async () => {
+    profile = json({ success: false, message: 'Token失效' }, 401);
+    await runEarlyScript();
+    const refused = await win.__tovalyEarlyStart!.replies[`${api}/login/userInfo`];
+    expect([refused.status, await refused.json()]).toEqual([401, { success: false, message: 'Token失效' }]);
+
+    delete win.__tovalyEarlyStart;
+    profile = () => 'network';
+    await runEarlyScript();
+    await expect(win.__tovalyEarlyStart!.replies[`${api}/login/userInfo`]).rejects.toThrow(TypeError);
   });
 
   it('starts no slots request once the app sent a request of its own', async () => {

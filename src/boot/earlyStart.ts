@@ -3,6 +3,7 @@
 // cache with the features' code and, once the profile says which, the first tab's, so the app finds them
 // under way. It imports nothing of the app's: it must stay tiny and must not share a chunk with the app.
 import { afterEntry } from './afterEntry';
+import { type EarlyReply, sendEarly } from './earlyRequest';
 import type { EarlyStart, EarlyWindow } from './earlyStartContract';
 
 // Each filled in at build time with a chunk, the chunks it imports and their styles.
@@ -50,12 +51,14 @@ function todayText(): string {
 }
 
 // The shell a profile reply opens (the app's rule: an employee only when the profile says so).
-async function kindOf(reply: Response): Promise<EarlyStart['kind']> {
+function kindOf({ reply, text }: EarlyReply): EarlyStart['kind'] {
   if (!reply.ok) return undefined;
-  const body = (await reply.clone().json()) as {
-    success?: unknown;
-    result?: { userInfo?: { isTempUser?: unknown } | null } | null;
-  };
+  let body: { success?: unknown; result?: { userInfo?: { isTempUser?: unknown } | null } | null };
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
   if (body?.success !== true) return undefined;
   const temp = body.result?.userInfo?.isTempUser;
   return temp === false ? 'employee' : temp === true ? 'temporary' : undefined;
@@ -70,11 +73,12 @@ if (token && win.__tovalyEarlyStart === undefined) {
   const headers = { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Access-Token': token };
   const start: EarlyStart = { token, replies: {} };
   const send = (url: string) => {
-    const reply = fetch(url, { headers });
+    const sent = sendEarly(url, headers);
+    const reply = sent.then((r) => r.reply);
     // A failure is the app's to report when it takes the reply; unhandled here it would be noise.
     reply.catch(() => undefined);
     start.replies[url] = reply;
-    return reply;
+    return sent;
   };
   // The launch's two calls in their order: the profile, then (for an employee) today's slots. The second
   // starts only while the app has sent nothing of its own, so it never doubles one of the app's.
