@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { compileHint } from './scripts/compileHintPlugin.ts';
 import { earlyStart } from './scripts/earlyStartPlugin.ts';
 import { precompress } from './scripts/precompressPlugin.ts';
 
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     react(),
     earlyStart(),
+    compileHint(),
     // The service worker precaches the shell, every chunk and the images and agreements; the app registers
     // it from its own bundle (no inline script), and the manifest is the hand-written one in public/.
     VitePWA({
@@ -60,7 +62,7 @@ export default defineConfig({
       {
         test: {
           name: 'server',
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30_000,
         },
