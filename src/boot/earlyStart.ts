@@ -36,6 +36,9 @@ function preload(href: string): void {
   // A plain preload is sent from here at once, so it counts as this script's request; a modulepreload is sent
   // later with no initiator, and Lighthouse's simulation then chains it behind the app's bundle.
   link.rel = 'preload';
+  // None of these is needed before the entry has run, and no paint waits for them: at low priority they
+  // give way to the entry and the page's styles.
+  link.fetchPriority = 'low';
   link.as = href.endsWith('.css') ? 'style' : 'script';
   // Matches the way the app's loader asks for the same files (CORS), so the browser reuses the response.
   link.crossOrigin = '';
