@@ -21,15 +21,13 @@ export function compileHint(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-          // One more line at the top: every mapping moves down by one. By now the map is its own file.
+          // One more line at the top: every mapping moves down by one. By now the map is its own file
+          // (when the build writes one at all).
           const map = bundle[`${chunk.fileName}.map`];
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const parsed = JSON.parse(map.source) as { mappings: string };
-            parsed.mappings = `;${parsed.mappings}`;
-            map.source = JSON.stringify(parsed);
-          } else if (chunk.map) {
-            chunk.map.mappings = `;${chunk.map.mappings}`;
-          }
+          if (map?.type !== 'asset' || typeof map.source !== 'string') continue;
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          parsed.mappings = `;${parsed.mappings}`;
+          map.source = JSON.stringify(parsed);
         }
       },
     },
