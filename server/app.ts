@@ -6,6 +6,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db/openDatabase.ts';
 import { createStores, type Stores } from './domain/Stores.ts';
+import { DEFAULT_TIME_ZONE, setServiceTimeZone } from './domain/time.ts';
 import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
 import { serveClientFiles } from './http/clientFiles.ts';
@@ -47,6 +48,8 @@ export interface ServerOptions {
   pageSources?: Partial<PageSources>;
   /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
   limits?: Partial<ServerLimits>;
+  /** The zone of the service's calendar (days, deadlines, written times); Asia/Shanghai when not given. */
+  timeZone?: string;
   /** Extra data written through the domain stores after the demo seed (benchmarks use it). */
   seedExtra?: (db: Db, stores: Stores) => void;
 }
@@ -56,6 +59,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.demoSmsCode !== undefined && !/^[0-9]{4}$/.test(options.demoSmsCode)) {
     throw new Error('DEMO_SMS_CODE must be four digits: the login screen accepts exactly four');
   }
+  setServiceTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE);
   const now = options.now ?? (() => new Date());
   const limits = limitsWith(options.limits);
   const app = Fastify({

@@ -13,6 +13,7 @@ const app = await buildServer({
   demoSmsCode: process.env.DEMO_SMS_CODE || undefined,
   paySignSecret: process.env.PAY_SIGN_SECRET || undefined,
   payAppId: process.env.PAY_APP_ID || undefined,
+  timeZone: process.env.SERVICE_TIME_ZONE || undefined,
   // The same setting the client is built with, so the page may load its tiles.
   pageSources: { mapTileUrl: process.env.VITE_MAP_TILE_URL || undefined },
   allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '')

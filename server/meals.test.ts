@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MealBooking as Slot } from './domain/MealSlots.ts';
-import { TestServer } from './testing/TestServer.ts';
+import { serviceTime, TestServer } from './testing/TestServer.ts';
 
 let server: TestServer;
 let token: string;
@@ -23,9 +23,9 @@ describe('meal slots', () => {
   });
 
   it('closes a slot once its deadline has passed', async () => {
-    server.clock.set(new Date(2025, 2, 5, 10, 30));
+    server.clock.set(serviceTime('2025-03-05 10:30'));
     const reply = await get<Slot[]>('/tc/api/home/get/menu', { day: '2025-03-05' });
-    server.clock.set(new Date(2025, 2, 5, 9, 0));
+    server.clock.set(serviceTime('2025-03-05 09:00'));
     expect(reply.body.result.map((s) => s.canSub)).toEqual([false, true, true]);
   });
 
@@ -150,9 +150,9 @@ describe('stores and packages', () => {
   });
 
   it('lists the periods whose in-store hours have not ended', async () => {
-    server.clock.set(new Date(2025, 2, 5, 15, 0));
+    server.clock.set(serviceTime('2025-03-05 15:00'));
     const reply = await get<Slot[]>('/tc/api/home/get/store/offline/cansub');
-    server.clock.set(new Date(2025, 2, 5, 9, 0));
+    server.clock.set(serviceTime('2025-03-05 09:00'));
     expect(reply.body.result.map((s) => s.timeSpan)).toEqual(['晚餐', '宵夜']);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ServerLimits } from './http/ServerLimits.ts';
 import { onePixelPng, uploadBody } from './testing/multipart.ts';
 import { orderPackage } from './testing/orderFlows.ts';
-import { balanceAndBill, MORNING, TestServer } from './testing/TestServer.ts';
+import { balanceAndBill, MORNING, serviceTime, TestServer } from './testing/TestServer.ts';
 
 let server: TestServer;
 const start = async (limits: Partial<ServerLimits> = {}) => {
@@ -35,7 +35,7 @@ describe('the monthly subsidy', () => {
       expect(await balanceAndBill(server, token)).toEqual({ balance: 0, sum: 0 });
     }
     // The next month is the new account's own.
-    server.clock.set(new Date(2025, 3, 2, 9, 0));
+    server.clock.set(serviceTime('2025-04-02 09:00'));
     token = await server.signIn('13800000003');
     expect(await credits(token)).toEqual(['2025-04-01 00:00:00']);
     expect((await balanceAndBill(server, token)).balance).toBe(50000);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { orderPackage } from './testing/orderFlows.ts';
-import { balanceAndBill, TestServer } from './testing/TestServer.ts';
+import { balanceAndBill, serviceTime, TestServer } from './testing/TestServer.ts';
 
 let server: TestServer;
 let token: string;
@@ -67,7 +67,7 @@ describe('package orders', () => {
       success: false,
       message: '2025-03-05 中餐已下单，请勿重复下单',
     });
-    server.clock.set(new Date(2025, 2, 5, 16, 31));
+    server.clock.set(serviceTime('2025-03-05 16:31'));
     const late = await orderPackage(server, token, '2025-03-05', '2');
     expect(late.created.body).toMatchObject({
       success: false,
@@ -126,7 +126,7 @@ describe('cancelling', () => {
 
   it('closes an unpaid order when ordering for its slot closes, and refunds its hold', async () => {
     const { created } = await orderPackage(server, token, '2025-03-05', '1', true);
-    server.clock.set(new Date(2025, 2, 5, 10, 30));
+    server.clock.set(serviceTime('2025-03-05 10:30'));
     expect((await orderInfo(created.body.result.orderId)).body.result.status).toBe(2);
     const { balance, sum } = await balanceAndBill(server, token);
     expect(balance).toBe(sum);
@@ -232,7 +232,7 @@ describe('order list and bill', () => {
 
   it('clears what is left at the month end and credits the new month', async () => {
     const before = await balanceAndBill(server, token);
-    server.clock.set(new Date(2025, 3, 1, 8, 0));
+    server.clock.set(serviceTime('2025-04-01 08:00'));
     token = await server.signIn('13800000001');
     const bill = await server.call<{
       balance: number;

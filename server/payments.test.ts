@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cashier, orderPackage, requestPayment } from './testing/orderFlows.ts';
-import { balanceAndBill, TestServer } from './testing/TestServer.ts';
+import { balanceAndBill, serviceTime, TestServer } from './testing/TestServer.ts';
 
 let server: TestServer;
 let token: string;
@@ -152,7 +152,7 @@ describe('sandbox cashier', () => {
       memo: '订单已取消或已超时关闭',
     });
     const late = await unpaidOrder();
-    server.clock.set(new Date(2025, 2, 5, 10, 31));
+    server.clock.set(serviceTime('2025-03-05 10:31'));
     expect((await cashier(server, late.payData)).body.result.resultStatus).toBe('4000');
     expect(await orderStatus(late.order.orderId)).toBe(2);
   });

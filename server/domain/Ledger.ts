@@ -1,7 +1,7 @@
 import type { Db } from '../db/openDatabase.ts';
 import { toYuan, yuanText } from './money.ts';
 import { NoticeType, type Notifier } from './Notifier.ts';
-import { dateTimeText, monthText } from './time.ts';
+import { dateTimeText, monthText, zonedMoment } from './time.ts';
 
 /** Kinds of bill entry: what moved the employee's company balance. */
 export const BillType = {
@@ -167,10 +167,10 @@ export class Ledger {
 
 function monthStart(month: string): number {
   const [y, m] = month.split('-').map(Number);
-  return new Date(y, m - 1, 1).getTime();
+  return zonedMoment(y, m);
 }
 
 function nextMonth(month: string): string {
   const [y, m] = month.split('-').map(Number);
-  return monthText(new Date(y, m, 1));
+  return monthText(zonedMoment(y, m + 1));
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase.ts';
 import { BusinessError } from './BusinessError.ts';
-import { atTime, dayText, startOfDay } from './time.ts';
+import { atTime, dayText, monthStart, startOfDay } from './time.ts';
 
 /** A meal period of the company: its deadline and serving times ("HH:mm"). */
 export interface Period {
@@ -114,9 +114,7 @@ export class MealCatalog {
 
   /** Slots exist for every day of the current and the next month. */
   isBookableDay(day: Date, now: Date): boolean {
-    const first = new Date(now.getFullYear(), now.getMonth(), 1);
-    const end = new Date(now.getFullYear(), now.getMonth() + 2, 1);
-    return day >= first && day < end;
+    return day >= monthStart(now) && day < monthStart(now, 2);
   }
 
   /** When ordering for this slot closes. */

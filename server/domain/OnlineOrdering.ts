@@ -6,7 +6,7 @@ import type { MealCatalog, MerchantRow, Period } from './MealCatalog.ts';
 import { NoticeType, type Notifier } from './Notifier.ts';
 import type { OrderRow } from './orderTypes.ts';
 import type { Payments } from './Payments.ts';
-import { atTime, dayText, startOfDay } from './time.ts';
+import { atTime, dayText, monthDayText, startOfDay } from './time.ts';
 
 /** An employee's package order for one slot: priced, split, held and (when nothing is left to pay) paid. */
 export class OnlineOrdering {
@@ -87,7 +87,7 @@ export class OnlineOrdering {
         },
         at,
       );
-      const when = isReservation ? `${day.getMonth() + 1}月${day.getDate()}日` : '今日';
+      const when = isReservation ? monthDayText(day) : '今日';
       this.notifier.add(
         userId,
         account.company_id,

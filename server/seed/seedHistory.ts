@@ -1,7 +1,7 @@
 import { employeeShares } from '../domain/EmployeeAccounts.ts';
 import type { MerchantRow, Period } from '../domain/MealCatalog.ts';
 import type { Stores } from '../domain/Stores.ts';
-import { addDays, atTime, startOfDay } from '../domain/time.ts';
+import { addDays, atTime, monthStart, monthText, startOfDay } from '../domain/time.ts';
 import { company } from './catalogData.ts';
 
 const MINUTE = 60 * 1000;
@@ -9,19 +9,16 @@ const MINUTE = 60 * 1000;
 /** Months of paid, cancelled and in-store orders for an employee, then a paid and an unpaid reservation. */
 export function seedEmployeeHistory(ctx: Stores, phone: string, monthsBack: number, now: Date): void {
   const today = startOfDay(now);
-  const firstMonth = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
+  const firstMonth = monthStart(now, -monthsBack);
   const user = ctx.users.findOrCreate(phone, atTime(firstMonth, '09:00'));
   const periods = ctx.catalog.periods(company.id);
   const offline = ctx.catalog.merchants('offline', company.id);
   let n = 0;
   for (let m = monthsBack; m >= 0; m--) {
-    const monthStart = new Date(now.getFullYear(), now.getMonth() - m, 1);
-    ctx.ledger.settleMonths(user.id, monthStart);
-    for (
-      let day = monthStart;
-      day < today && day.getMonth() === monthStart.getMonth();
-      day = addDays(day, 1)
-    ) {
+    const first = monthStart(now, -m);
+    const month = monthText(first);
+    ctx.ledger.settleMonths(user.id, first);
+    for (let day = first; day < today && monthText(day) === month; day = addDays(day, 1)) {
       n++;
       if (n % 3 === 0) {
         const period = periods[(n / 3) % 2];

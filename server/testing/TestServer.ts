@@ -3,11 +3,20 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app.ts';
+import { parseDateTime } from '../domain/time.ts';
 import { FakeClock } from './FakeClock.ts';
 
 export const DEMO_CODE = '2468';
-/** Wednesday 5 March 2025, 09:00 local: before the lunch deadline. */
-export const MORNING = new Date(2025, 2, 5, 9, 0);
+
+/** A moment on the service's wall clock ("2025-03-05 09:00"), whatever zone the host runs in. */
+export function serviceTime(text: string): Date {
+  const at = parseDateTime(text);
+  if (at === null) throw new Error(`not a date and time: ${text}`);
+  return new Date(at);
+}
+
+/** Wednesday 5 March 2025, 09:00 in the service's zone: before the lunch deadline. */
+export const MORNING = serviceTime('2025-03-05 09:00');
 
 export interface Reply<T = unknown> {
   status: number;
