@@ -16,17 +16,15 @@ import {
 
 const cashierOf = (page: Page) => page.getByRole('region', { name: '支付宝收银台' });
 
-// Today at 09:00, before the lunch deadline, so a package order is paid at once.
-const morning = new Date();
-morning.setHours(9, 0, 0, 0);
-const offset = morning.getTime() - Date.now();
+// A Tuesday at 09:00, before the lunch deadline, so a package order is paid at once; the day's packages
+// are the ones the test orders.
+const MORNING = '2025-03-04T09:00:00+08:00';
 
 test.describe('employee', () => {
-  test.use({ serverClockOffset: offset });
+  test.use({ clockAt: MORNING });
 
   test.beforeEach(async ({ page, context }) => {
     await locateAt(context, PEOPLES_SQUARE);
-    await page.clock.install({ time: new Date(Date.now() + offset) });
     await startSignedIn(page, EMPLOYEE_PHONE);
   });
 

@@ -7,13 +7,14 @@ import {
   swipeToNextMonth,
   test,
 } from './fixtures';
+import { dayOfNextMonth, monthTitle } from './phoneCalendar';
 
-const monthTitle = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
-
-test('the employee opens on today, browses next month, and reads all notifications', async ({ page }) => {
+test('the employee opens on today, browses next month, and reads all notifications', async ({
+  page,
+  today,
+}) => {
   await startSignedIn(page, EMPLOYEE_PHONE);
 
-  const today = new Date();
   await expect(page.getByText(monthTitle(today), { exact: true })).toBeVisible();
   const slots = page.getByRole('list', { name: '餐次' });
   await expect(slots.getByText('中餐').first()).toBeVisible();
@@ -29,8 +30,8 @@ test('the employee opens on today, browses next month, and reads all notificatio
   await page.getByRole('button', { name: '展开日历' }).click();
   const calendar = page.getByLabel(monthTitle(today), { exact: true });
   await swipeToNextMonth(page, calendar);
-  const next = new Date(today.getFullYear(), today.getMonth() + 1, 14);
-  const nextDay = page.getByRole('button', { name: `${next.getFullYear()}年${next.getMonth() + 1}月14日` });
+  const next = dayOfNextMonth(today, 14);
+  const nextDay = page.getByRole('button', { name: `${next.year}年${next.month}月14日` });
   await expect(nextDay).toBeVisible();
   await snap(page, 'home-calendar-next-month');
   // The month grid's rows are 40 high: a day takes taps 44 wide and the row's full height.

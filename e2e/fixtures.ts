@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
+import { type PhoneDay, phoneDayAt } from './phoneCalendar';
 
 export const DEMO_CODE = '2468';
 export const EMPLOYEE_PHONE = '13800000001';
@@ -12,8 +13,16 @@ export const TEMP_PHONE = '13900000001';
 
 type Fixtures = {
   server: { url: string };
-  /** How far the demo server's clock runs ahead of the machine's (ms); a test sets it with `test.use`. */
-  serverClockOffset: number;
+  /**
+   * The moment the test runs at, on the demo server's clock and the page's together, both running on from it
+   * (an ISO text; without an offset it is the machine's wall time). By default the machine's own clock, or
+   * TEST_NOW when set (`npm run test:dates` sets it). A test that reads what the date chooses pins it.
+   */
+  clockAt: string | undefined;
+  /** How far the test's clocks run ahead of the machine's (ms). */
+  clockOffset: number;
+  /** The phone's day when the test starts. */
+  today: PhoneDay;
 };
 
 /**
@@ -21,8 +30,17 @@ type Fixtures = {
  * tests never see each other's orders, codes or read marks.
  */
 export const test = base.extend<Fixtures>({
-  serverClockOffset: [0, { option: true }],
-  server: async ({ serverClockOffset }, use) => {
+  clockAt: [process.env.TEST_NOW || undefined, { option: true }],
+  clockOffset: async ({ clockAt }, use) => {
+    if (clockAt === undefined) return use(0);
+    const at = Date.parse(clockAt);
+    if (Number.isNaN(at)) throw new Error(`not a moment: ${clockAt}`);
+    await use(at - Date.now());
+  },
+  today: async ({ clockOffset }, use) => {
+    await use(phoneDayAt(Date.now() + clockOffset));
+  },
+  server: async ({ clockOffset }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'tovaly-e2e-'));
     const app = await buildServer({
       dbPath: join(dir, 'tovaly.db'),
@@ -30,7 +48,7 @@ export const test = base.extend<Fixtures>({
       staticDir: resolve('dist'),
       demoSmsCode: DEMO_CODE,
       logger: false,
-      now: () => new Date(Date.now() + serverClockOffset),
+      now: () => new Date(Date.now() + clockOffset),
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
@@ -38,10 +56,19 @@ export const test = base.extend<Fixtures>({
     await app.close();
     rmSync(dir, { recursive: true, force: true });
   },
+  context: async ({ context, clockOffset }, use) => {
+    await pinClock(context, clockOffset);
+    await use(context);
+  },
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
 });
+
+/** Sets the pages of a context to the test's moment, which then runs on as the machine's clock does. */
+export async function pinClock(context: BrowserContext, clockOffset: number): Promise<void> {
+  if (clockOffset !== 0) await context.clock.install({ time: Date.now() + clockOffset });
+}
 
 export { expect };
 

@@ -1,20 +1,21 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
+import { EMPLOYEE_PHONE, expect, snap, startSignedIn, swipeToNextMonth, test } from './fixtures';
+import { addDays, monthTitle, type PhoneDay, weekdayOf } from './phoneCalendar';
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const dayLabel = (d: Date) =>
-  `${WEEKDAYS[d.getDay()]} ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+const dayLabel = (d: PhoneDay) => `${weekdayOf(d)} ${d.year}年${d.month}月${d.day}日`;
 
-function inDays(n: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d;
-}
-
-/** Picks a day in the week strip, or in the month view when it lies in another week. */
-async function pickDay(page: Page, day: Date): Promise<void> {
+/**
+ * Picks a day in the week strip, or in the month view when it lies in another week, turning to the next
+ * month when it lies there.
+ */
+async function pickDay(page: Page, today: PhoneDay, day: PhoneDay): Promise<void> {
   const cell = page.getByRole('button', { name: dayLabel(day), exact: true });
-  if (!(await cell.first().isVisible())) await page.getByRole('button', { name: '展开日历' }).click();
+  if (!(await cell.first().isVisible())) {
+    await page.getByRole('button', { name: '展开日历' }).click();
+    const month = page.getByLabel(monthTitle(today), { exact: true });
+    await expect(month).toBeVisible();
+    if (day.month !== today.month) await swipeToNextMonth(page, month);
+  }
   await cell.locator('visible=true').first().click();
 }
 
@@ -29,12 +30,13 @@ async function openBooking(page: Page, period: string): Promise<void> {
 
 test('the employee sees a paid booking, pays the unpaid one in the sandbox cashier, then cancels it', async ({
   page,
+  today,
 }) => {
   await startSignedIn(page, EMPLOYEE_PHONE);
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
 
   // Tomorrow's lunch is booked and paid: nothing to pay.
-  await pickDay(page, inDays(1));
+  await pickDay(page, today, addDays(today, 1));
   await openBooking(page, '中餐');
   await expect(page.getByText('订单状态：已支付')).toBeVisible();
   await expect(page.getByRole('button', { name: '继续支付' })).toHaveCount(0);
@@ -42,7 +44,7 @@ test('the employee sees a paid booking, pays the unpaid one in the sandbox cashi
   await page.getByRole('button', { name: '返回' }).click();
 
   // The day after's dinner is booked and unpaid.
-  await pickDay(page, inDays(2));
+  await pickDay(page, today, addDays(today, 2));
   await openBooking(page, '晚餐');
   await expect(page.getByText('预定成功')).toBeVisible();
   await expect(page.getByText('订单状态：待支付')).toBeVisible();
@@ -78,10 +80,10 @@ test('the employee sees a paid booking, pays the unpaid one in the sandbox cashi
   await expect(dinner.getByTestId('slot-status')).toHaveText('晚餐');
 });
 
-test('cancelling the sandbox cashier leaves the order unpaid', async ({ page }) => {
+test('cancelling the sandbox cashier leaves the order unpaid', async ({ page, today }) => {
   await startSignedIn(page, EMPLOYEE_PHONE);
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
-  await pickDay(page, inDays(2));
+  await pickDay(page, today, addDays(today, 2));
   await openBooking(page, '晚餐');
   await page.getByRole('button', { name: '继续支付' }).click();
   await page.getByRole('region', { name: '支付方式' }).getByRole('button', { name: '确认支付' }).click();

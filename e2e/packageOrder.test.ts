@@ -8,29 +8,24 @@ import {
   startSignedIn,
   test,
 } from './fixtures';
+import { weekdayOf } from './phoneCalendar';
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-// Today at 09:00, before the lunch deadline (10:30): an order for today is paid at once, while one for a
-// later day is a reservation, paid from the order detail.
-const morning = new Date();
-morning.setHours(9, 0, 0, 0);
-const offset = morning.getTime() - Date.now();
-
-test.use({ serverClockOffset: offset });
+// A Tuesday at 09:00, before the lunch deadline (10:30): an order for today is paid at once, while one for
+// a later day is a reservation, paid from the order detail. The day's packages are the ones this test orders.
+test.use({ clockAt: '2025-03-04T09:00:00+08:00' });
 
 test('the employee orders packages for a slot, pays the personal share and lands on the order', async ({
   page,
   context,
+  today,
 }) => {
   await locateAt(context, PEOPLES_SQUARE);
-  await page.clock.install({ time: new Date(Date.now() + offset) });
   await startSignedIn(page, EMPLOYEE_PHONE);
 
   await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();
 
   // The store list opens on the online tab.
-  const title = `${morning.getMonth() + 1}月${morning.getDate()}日 ${WEEKDAYS[morning.getDay()]} 中餐`;
+  const title = `${today.month}月${today.day}日 ${weekdayOf(today)} 中餐`;
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByRole('tab', { name: '线上点餐' })).toHaveAttribute('aria-selected', 'true');
   const online = page.getByRole('list', { name: '线上门店' });

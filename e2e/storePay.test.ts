@@ -8,21 +8,22 @@ import {
   swipeToNextMonth,
   test,
 } from './fixtures';
+import { dayOfNextMonth, monthTitle } from './phoneCalendar';
 
 test('the employee pays at a store: the amount, the split, Alipay for the rest, and a meal the company covers', async ({
   page,
   context,
+  today,
 }) => {
   await locateAt(context, PEOPLES_SQUARE);
   await startSignedIn(page, EMPLOYEE_PHONE);
 
   // A day of next month, open whatever today is, then its lunch slot and the in-store tab.
-  const today = new Date();
   await page.getByRole('button', { name: '展开日历' }).click();
-  const calendar = page.getByLabel(`${today.getFullYear()}年${today.getMonth() + 1}月`, { exact: true });
+  const calendar = page.getByLabel(monthTitle(today), { exact: true });
   await swipeToNextMonth(page, calendar);
-  const day = new Date(today.getFullYear(), today.getMonth() + 1, 14);
-  await page.getByRole('button', { name: `${day.getFullYear()}年${day.getMonth() + 1}月14日` }).click();
+  const day = dayOfNextMonth(today, 14);
+  await page.getByRole('button', { name: `${day.year}年${day.month}月14日` }).click();
   await page.getByRole('list', { name: '餐次' }).getByRole('button', { name: /中餐/ }).click();
   await page.getByRole('tab', { name: '门店就餐' }).click();
   const store = page.getByRole('list', { name: '附近门店' }).getByRole('listitem', { name: '兰州牛肉面馆' });

@@ -1,10 +1,11 @@
 import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
+import { monthKey } from './phoneCalendar';
 
-const monthText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
 
 test('the employee reads the balance and the bill by month, and scrolls for older entries', async ({
   page,
+  today,
 }) => {
   await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '余额' }).click();
@@ -17,7 +18,7 @@ test('the employee reads the balance and the bill by month, and scrolls for olde
   const card = wallet.getByRole('region', { name: '公司余额' });
   await expect(card).toContainText(/^公司余额¥\d+\.\d{2}上海云帆科技有限公司每月末清零$/);
   await expect(wallet.getByRole('heading', { name: '账单明细' })).toBeVisible();
-  await expect(wallet.getByRole('heading', { name: monthText(new Date()), exact: true })).toBeVisible();
+  await expect(wallet.getByRole('heading', { name: monthKey(today), exact: true })).toBeVisible();
   const rows = wallet.getByRole('listitem');
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}[+-]¥\d+\.\d{2}$/);
