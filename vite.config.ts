@@ -51,7 +51,7 @@ export default defineConfig({
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
-          setupFiles: ['src/testing/setup.ts'],
+          setupFiles: ['src/testing/testClock.ts', 'src/testing/setup.ts'],
           // Each test file gets a fresh VM context, but the workers keep their module cache between files,
           // so antd-mobile and React are loaded once per worker rather than once per file.
           pool: 'vmForks',
@@ -64,6 +64,7 @@ export default defineConfig({
           name: 'server',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          setupFiles: ['src/testing/testClock.ts'],
           testTimeout: 30_000,
         },
       },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
+import { keptModuleFailures } from './keptModuleFailures';
 
 async function openProfileTab(page: Page): Promise<void> {
   await startSignedIn(page, EMPLOYEE_PHONE);
@@ -40,12 +41,53 @@ test('after a new deploy (an old chunk answers 404) the app reloads once and kee
   await page.route(/\/assets\/AboutUsPage-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
   await page.getByRole('button', { name: '关于Tovaly' }).click();
 
-  // One reload, straight back to the signed-in shell; the file is still missing, so it stops there.
+  // One reload, straight back to the signed-in user on the same page; the file is still missing, so the
+  // page says so and the app stays there.
   await expect.poll(() => loads).toBe(1);
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '关于Tovaly' }).click();
   await expect(page.getByRole('alert').filter({ hasText: '页面加载失败' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => chunkFailureOutcomes(page)).toEqual(['stay']);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   expect(loads).toBe(1);
 });
+
+test('where the browser keeps a failed download for the page\'s life, "重试" reloads onto the same page, still signed in', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  const downloads = await keptModuleFailures(page);
+  downloads.down();
+  await page.getByRole('button', { name: '关于Tovaly' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' })).toBeVisible();
+
+  downloads.up();
+  let loads = 0;
+  page.on('load', () => loads++);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText(/^v\d/)).toBeVisible();
+  expect(loads).toBe(1);
+  // Back goes to the tab the page was opened from.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '关于Tovaly' })).toBeVisible();
+});
+
+test('"重试" while the network is still down stays on the retry view', async ({ page }) => {
+  await openProfileTab(page);
+  const downloads = await keptModuleFailures(page);
+  downloads.down();
+  await page.getByRole('button', { name: '关于Tovaly' }).click();
+  await page.route('**/assets/*.js', (route) =>
+    route.request().method() === 'HEAD' ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect.poll(() => chunkFailureOutcomes(page)).toContain('stay');
+  await expect(page.getByRole('alert').filter({ hasText: '页面加载失败' })).toBeVisible();
+});
+
+/** What each failed download of this document led to, as the app marks it. */
+function chunkFailureOutcomes(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByName('tovaly:chunk-failure').map((e) => (e as PerformanceMark).detail),
+  );
+}

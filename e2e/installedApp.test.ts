@@ -122,8 +122,8 @@ test.describe('a new deploy', () => {
   let app: Awaited<ReturnType<typeof buildServer>>;
   let url: string;
 
-  test.beforeEach(async () => {
-    // A server of its own over a copy of the build, so the test can deploy over it.
+  test.beforeEach(async ({ clockOffset }) => {
+    // A server of its own over a copy of the build, so the test can deploy over it; on the test's clock.
     dir = mkdtempSync(join(tmpdir(), 'tovaly-deploy-'));
     cpSync(resolve('dist'), join(dir, 'dist'), { recursive: true });
     app = await buildServer({
@@ -132,6 +132,7 @@ test.describe('a new deploy', () => {
       staticDir: join(dir, 'dist'),
       demoSmsCode: DEMO_CODE,
       logger: false,
+      now: () => new Date(Date.now() + clockOffset),
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

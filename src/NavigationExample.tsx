@@ -4,8 +4,10 @@ import { errorText } from './core/exceptions/errorText';
 import { useMounted } from './core/hooks/useMounted';
 import { debugLog } from './core/logging/debugLog';
 import { useDocumentTitle } from './core/navigation/documentTitle';
+import { reopenedPage } from './core/navigation/lazyPage';
 import { showDialog } from './core/navigation/modals';
 import { useNavigator } from './core/navigation/NavigatorContext';
+import { type ReopenNote, takeReopenNote } from './core/navigation/reopenNote';
 import type { StartLink } from './core/navigation/routeAddresses';
 import { RouteNames } from './core/navigation/routeNames';
 import { LoadingService } from './core/services/LoadingService';
@@ -52,6 +54,8 @@ export function NavigationExample({
   const [consentGiven, setConsentGiven] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
+  // What a reload left to open again: read once the start has passed (null until then).
+  const reopen = useRef<ReopenNote | undefined | null>(null);
 
   const _checkAuthStatus = useCallback(async () => {
     debugLog('开始检查认证状态');
@@ -159,23 +163,32 @@ export function NavigationExample({
   const settled = !loading && privacy && (user !== undefined || !auth.serverUnreachable);
   useEffect(() => {
     if (!settled) return;
+    if (reopen.current === null) reopen.current = takeReopenNote();
     const link = startLink.current;
     startLink.current = undefined;
     const tabs = user?.isTempUser === false ? EMPLOYEE_TABS : TEMP_USER_TABS;
     if (link && user) {
-      if (link.kind === 'tab' && tabs.includes(link.route)) {
+      if (link.kind === 'tab' && tabs.includes(link.route) && tabs.indexOf(link.route) !== selectedTab) {
+        // The next run, with the tab shown, opens what a reload left to reopen over it.
         setSelectedTab(tabs.indexOf(link.route));
         return;
       }
       navigator.setRootAddress(tabs[selectedTab] ?? RouteNames.root);
       if (link.kind === 'orderDetail' && !user.isTempUser) {
+        reopen.current = undefined;
         void navigator.pushNamed(RouteNames.orderDetail, { orderId: link.orderId });
       } else if (link.kind === 'orderList' && user.isTempUser !== false) {
+        reopen.current = undefined;
         void navigator.pushNamed(RouteNames.orderList, { isGroupMode: link.isGroupMode });
       }
-      return;
+    } else {
+      navigator.setRootAddress(user ? (tabs[selectedTab] ?? RouteNames.root) : RouteNames.root);
     }
-    navigator.setRootAddress(user ? (tabs[selectedTab] ?? RouteNames.root) : RouteNames.root);
+    // A page whose code only a new document could load: the reload opens it again where it was.
+    const note = reopen.current;
+    reopen.current = undefined;
+    const page = note && user ? reopenedPage(note) : undefined;
+    if (page) void navigator.push(page);
   }, [settled, user, selectedTab, navigator, startLink]);
 
   // The shell names its tab; the login screen and the start's own views are just the app.

@@ -10,16 +10,21 @@ import {
 } from 'react';
 import { debugLog } from '../logging/debugLog';
 import { LoadFailureView } from './LoadFailureView';
-import { reloadIfStaleDeploy } from './staleDeployReload';
+import { type ReopenNote, reopenNoteOf } from './reopenNote';
+import { reloadIfFailureKept, reloadIfStaleDeploy } from './staleDeployReload';
 
 interface BoundaryProps {
   onRetry: () => void;
+  /** What a reload needs to open this page again, if it can. */
+  reopenNote: () => ReopenNote | undefined;
   children: ReactNode;
 }
 
 /** Catches a failed chunk (or any failure while drawing) of one lazily loaded part, in place of the app. */
 class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
+  /** Set by "重试": a failure that follows is the second of the same load. */
+  private retried = false;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -27,7 +32,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     debugLog(`页面加载失败: ${String(error)}`);
-    void reloadIfStaleDeploy(error);
+    const note = this.props.reopenNote();
+    void (this.retried ? reloadIfFailureKept(error, note) : reloadIfStaleDeploy(error, undefined, note));
+    this.retried = false;
   }
 
   override render(): ReactNode {
@@ -35,6 +42,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
     return (
       <LoadFailureView
         onRetry={() => {
+          this.retried = true;
           this.props.onRetry();
           this.setState({ failed: false });
         }}
@@ -56,7 +64,11 @@ class LazySource<P extends object> {
   private pending: Promise<Loaded<P>> | undefined;
   current: LazyExoticComponent<ComponentType<P>>;
 
-  constructor(private readonly factory: () => Promise<Loaded<P>>) {
+  constructor(
+    private readonly factory: () => Promise<Loaded<P>>,
+    /** The page's name, by which a reload opens it again. */
+    readonly name: string | undefined,
+  ) {
     this.current = lazy(this.load);
   }
 
@@ -113,6 +125,7 @@ function RetryingLazy<P extends object>({
         source.retry();
         setAttempt((n) => n + 1);
       }}
+      reopenNote={() => reopenNoteOf(source.name, pageProps)}
     >
       <Loaded {...pageProps} />
     </LoadFailureBoundary>
@@ -125,13 +138,28 @@ export type LazyPage<C extends ComponentType<any>> = ((props: ComponentProps<C>)
   preload(): Promise<void>;
 };
 
+// biome-ignore lint/suspicious/noExplicitAny: pages of any props
+const named = new Map<string, LazyPage<any>>();
+
 /**
  * `React.lazy` with a boundary: a chunk that fails to load shows the retry view instead of blanking the
- * app, and "重试" imports it again.
+ * app, and "重试" imports it again; where the browser keeps the failure, it reloads the app and opens the page
+ * again by its `name` (when its props are plain data).
  */
 // biome-ignore lint/suspicious/noExplicitAny: a component of any props, as React.lazy takes
-export function lazyPage<C extends ComponentType<any>>(factory: () => Promise<{ default: C }>): LazyPage<C> {
-  const source = new LazySource<ComponentProps<C>>(factory);
+export function lazyPage<C extends ComponentType<any>>(
+  factory: () => Promise<{ default: C }>,
+  name?: string,
+): LazyPage<C> {
+  const source = new LazySource<ComponentProps<C>>(factory, name);
   const page = (props: ComponentProps<C>) => <RetryingLazy source={source} pageProps={props} />;
-  return Object.assign(page, { preload: () => source.preload() });
+  const lazy = Object.assign(page, { preload: () => source.preload() });
+  if (name) named.set(name, lazy);
+  return lazy;
+}
+
+/** The page a reopen note names, drawn with its props, or none when this build has no such page. */
+export function reopenedPage(note: ReopenNote): ReactNode | undefined {
+  const Page = named.get(note.page);
+  return Page ? <Page {...note.props} /> : undefined;
 }

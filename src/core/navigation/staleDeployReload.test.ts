@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { reloadIfStaleDeploy, type StaleDeployDeps } from './staleDeployReload';
+import { reloadIfFailureKept, reloadIfStaleDeploy, type StaleDeployDeps } from './staleDeployReload';
 
 const chunkError = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
@@ -12,8 +12,13 @@ function deps(answer: number | Error) {
       if (answer instanceof Error) throw answer;
       return new Response(null, { status: answer });
     },
-    storage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
+    storage: {
+      getItem: (k) => stored.get(k) ?? null,
+      setItem: (k, v) => void stored.set(k, v),
+      removeItem: (k) => void stored.delete(k),
+    },
     reload: () => void seen.reloads++,
+    appUrl: 'http://127.0.0.1:1/',
   };
   return { d, seen };
 }
@@ -40,6 +45,38 @@ describe('stale deploy', () => {
   test('an error that is no chunk failure asks nothing', async () => {
     const { d, seen } = deps(404);
     expect(await reloadIfStaleDeploy(new Error('render failed'), d)).toBe(false);
+    expect(seen.heads).toEqual([]);
+  });
+});
+
+describe('a failure the browser keeps', () => {
+  const note = { page: 'AboutUsPage', props: {} };
+  const stored = (d: StaleDeployDeps) => d.storage.getItem('tovaly.reopenPage');
+
+  test.each([
+    ['the file answers: a new document loads it', 200, true],
+    ['the server answers even for a file it lacks: the new index has it', 404, true],
+    ['still offline: the retry view stays', new TypeError('Failed to fetch'), false],
+  ])('%s', async (_, answer, reloads) => {
+    const { d, seen } = deps(answer);
+    const url = 'http://127.0.0.1:1/assets/AboutUsPage-abc.js';
+    expect(await reloadIfFailureKept(chunkError(url), note, d)).toBe(reloads);
+    expect(seen.heads).toEqual([url]);
+    expect(seen.reloads).toBe(reloads ? 1 : 0);
+    expect(stored(d)).toBe(reloads ? JSON.stringify(note) : null);
+  });
+
+  test("Safari's error names no file: the app's own address is asked", async () => {
+    const { d, seen } = deps(200);
+    expect(await reloadIfFailureKept(new TypeError('Importing a module script failed.'), undefined, d)).toBe(
+      true,
+    );
+    expect(seen.heads).toEqual(['http://127.0.0.1:1/']);
+  });
+
+  test('a crash while drawing is no download failure: no reload', async () => {
+    const { d, seen } = deps(200);
+    expect(await reloadIfFailureKept(new Error('render failed'), note, d)).toBe(false);
     expect(seen.heads).toEqual([]);
   });
 });
