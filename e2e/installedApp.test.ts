@@ -117,6 +117,19 @@ test('after one visit a signed-in employee starts offline to the retry view and 
   await snap(page, 'offline-order-list-error');
 });
 
+test('a start that reaches nothing though the phone says it is online recovers by itself once requests pass', async ({
+  page,
+}) => {
+  await startSignedIn(page, EMPLOYEE_PHONE);
+  await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+  // A network that is there but carries nothing: no offline state, so no online event when it comes back.
+  await page.route('**/tc/**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText(/^NetworkException: /);
+  await page.unroute('**/tc/**');
+  await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
+});
+
 test.describe('a new deploy', () => {
   let dir: string;
   let app: Awaited<ReturnType<typeof buildServer>>;

@@ -157,6 +157,30 @@ describe('returning user', () => {
 });
 
 describe('start without the server', () => {
+  it('tries again by itself while the phone says it is online, though no online event comes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      connectivity.reportsOnline = true;
+      auth.onInitialize = async () => {
+        auth.serverUnreachable = true;
+        auth.error = 'NetworkException: Failed to fetch';
+      };
+      await start({ privacy_confirmed: true, auth_token: 't-1' });
+      expect(await screen.findByText('NetworkException: Failed to fetch')).toBeTruthy();
+      auth.onInitialize = async () => {
+        auth.serverUnreachable = false;
+        auth.userInfo = { isTempUser: false };
+      };
+      await act(async () => {
+        vi.advanceTimersByTime(5000);
+      });
+      expect(await screen.findByText('home-page')).toBeTruthy();
+      expect(auth.initializeCalls).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the failure and "重试" in place of the shell; the network coming back retries by itself', async () => {
     auth.onInitialize = async () => {
       auth.serverUnreachable = true;

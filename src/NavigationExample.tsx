@@ -1,10 +1,10 @@
-import { lazy, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { PageSpinner } from './components/PageSpinner';
 import { errorText } from './core/exceptions/errorText';
 import { useMounted } from './core/hooks/useMounted';
 import { debugLog } from './core/logging/debugLog';
 import { useDocumentTitle } from './core/navigation/documentTitle';
-import { reopenedPage } from './core/navigation/lazyPage';
+import { lazyPage, reopenedPage } from './core/navigation/lazyPage';
 import { showDialog } from './core/navigation/modals';
 import { useNavigator } from './core/navigation/NavigatorContext';
 import { type ReopenNote, takeReopenNote } from './core/navigation/reopenNote';
@@ -22,8 +22,11 @@ import { usePlatformLater } from './platform/PlatformContext';
 import { SplashScreen } from './platform/SplashScreen';
 import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 
-// Shown only when the start cannot reach the server: kept out of the first screen's code.
-const StartRetryView = lazy(() => import('./StartRetryView').then((m) => ({ default: m.StartRetryView })));
+// Shown only when the start cannot reach the server: kept out of the first screen's code, and with a retry
+// of its own should its download fail too.
+const StartRetryView = lazyPage(() =>
+  import('./StartRetryView').then((m) => ({ default: m.StartRetryView })),
+);
 
 const PRIVACY_KEY = 'privacy_confirmed';
 const NO_LINK: { current: StartLink | undefined } = { current: undefined };
