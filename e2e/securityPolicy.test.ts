@@ -50,8 +50,12 @@ test.describe("the page's security policy", () => {
 
   test('keeps the app out of frames of other pages', async ({ page, server }) => {
     await page.goto('about:blank');
-    await page.setContent(`<iframe src="${server.url}/" style="width:300px;height:300px"></iframe>`);
-    await page.waitForTimeout(500);
+    // The frame's load event comes once the browser has drawn what it let into it: the app's page, or the
+    // error page of a refused frame.
+    await page.setContent(
+      `<iframe src="${server.url}/" onload="window.frameLoaded = true" style="width:300px;height:300px"></iframe>`,
+    );
+    await page.waitForFunction(() => (window as { frameLoaded?: boolean }).frameLoaded === true);
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(await frame?.locator('#root').count()).toBe(0);
   });

@@ -37,13 +37,18 @@ vi.mock('./pages/lazyPages', async (importOriginal) => {
     LazyAccountPage: stub('account-page'),
     LazyOrderDetailPage: stub('order-detail'),
     LazyUserOrderListPage: stub('order-list'),
-    LazyUserHomePage: Object.assign(stub('user-home-page'), { preload: () => userHomeCode.promise }),
+    LazyUserHomePage: Object.assign(stub('user-home-page'), {
+      preload: () => {
+        userHomeCode.asked = true;
+        return userHomeCode.promise;
+      },
+    }),
     LazyUserProfilePage: Object.assign(stub('user-profile-page'), { preload: () => Promise.resolve() }),
   };
 });
 
 // The temporary user's home's code, which the root waits for before it shows the shell.
-const userHomeCode = vi.hoisted(() => ({ promise: Promise.resolve() }));
+const userHomeCode = vi.hoisted(() => ({ promise: Promise.resolve(), asked: false }));
 
 class FakeOrderViewModel extends ChangeNotifier {
   resets = 0;
@@ -85,6 +90,7 @@ beforeEach(() => {
   order = new FakeOrderViewModel();
   exitApp = vi.fn();
   userHomeCode.promise = Promise.resolve();
+  userHomeCode.asked = false;
 });
 
 afterEach(() => {
@@ -148,7 +154,9 @@ describe('returning user', () => {
     };
     await start({ privacy_confirmed: true, auth_token: 't' });
     await waitFor(() => expect(auth.initializeCalls).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The start has asked for the home's code: with React's pending work done, the shell still waits for it.
+    await waitFor(() => expect(userHomeCode.asked).toBe(true));
+    await act(async () => {});
     expect(tabNames()).toEqual([]);
     act(() => codeIn());
     await waitFor(() => expect(tabNames()).toEqual(['点餐', '我的']));

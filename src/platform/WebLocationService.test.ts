@@ -157,12 +157,17 @@ describe('starting and stopping', () => {
   });
 
   test('a fix that arrives after stop is dropped; continuous updates are watched and cleared', async () => {
-    const { geo, service, results } = setup();
+    const { geo, service, results, next } = setup();
     service.startLocation();
     service.stopLocation();
+    // Started again: one fix answers the stopped request and the new one, the stopped one first. Had it not
+    // been dropped, its result would be in before the new one's.
+    service.startLocation();
+    const result = next();
     geo.fix(31.2, 121.4);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(results).toEqual([]);
+    await result;
+    expect(results).toHaveLength(1);
+    service.stopLocation();
     service.setLocationOption({ ...OPTIONS, onceLocation: false });
     service.startLocation();
     service.stopLocation();
