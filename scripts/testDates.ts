@@ -46,7 +46,9 @@ function run(suite: string, moment: string, zone: string, command: string[]): Ro
           .map((line) => line.trim())
           .join(', ');
   const row = { suite, moment, zone, ok, summary, seconds: Math.round((Date.now() - started) / 1000) };
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${suite.padEnd(7)} ${moment} ${zone.padEnd(13)} ${summary} (${row.seconds} s)`);
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} ${suite.padEnd(7)} ${moment} ${zone.padEnd(13)} ${summary} (${row.seconds} s)`,
+  );
   return row;
 }
 
@@ -64,6 +66,8 @@ if (!process.argv.includes('--unit-only')) {
 
 console.log('\n| suite | moment (machine time) | TZ | result | time |\n|---|---|---|---|---|');
 for (const r of rows) {
-  console.log(`| ${r.suite} | ${r.moment} | ${r.zone} | ${r.ok ? 'passed' : 'FAILED'}: ${r.summary} | ${r.seconds} s |`);
+  console.log(
+    `| ${r.suite} | ${r.moment} | ${r.zone} | ${r.ok ? 'passed' : 'FAILED'}: ${r.summary} | ${r.seconds} s |`,
+  );
 }
 process.exit(rows.every((r) => r.ok) ? 0 : 1);

@@ -20,8 +20,11 @@ export async function serveClientFiles(app: FastifyInstance, root: string): Prom
     wildcard: true,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply, filePath) => {
-      reply.header('cache-control', clientCacheControl(filePath));
+    setHeaders: (res, filePath) => {
+      res.setHeader('cache-control', clientCacheControl(filePath));
+      // A cache between the server and the browser keeps one copy per encoding: a browser that cannot read
+      // brotli must never get the copy stored for one that can.
+      res.setHeader('vary', 'accept-encoding');
     },
   });
 }
