@@ -118,7 +118,8 @@ describe('per-user caps', () => {
   });
 
   it('refuses an upload past the stored bytes of the user', async () => {
-    await start({ uploadBytesPerUser: onePixelPng.length * 2 });
+    // While a form is read its whole length is held: room for one more form after the first image.
+    await start({ uploadBytesPerUser: onePixelPng.length + uploadBody(onePixelPng).body.length });
     const token = await server.signIn('13900000001');
     const upload = () => {
       const { body, contentType } = uploadBody(onePixelPng);
