@@ -138,6 +138,68 @@ describe('connection caps', () => {
   });
 });
 
+const headersOf = (raw: string) =>
+  Object.fromEntries(
+    raw
+      .slice(0, raw.indexOf('\r\n\r\n'))
+      .split('\r\n')
+      .slice(1)
+      .map((line) => [
+        line.slice(0, line.indexOf(':')).toLowerCase(),
+        line.slice(line.indexOf(':') + 1).trim(),
+      ]),
+  );
+
+describe('replies the HTTP parser writes', () => {
+  it.each([
+    [
+      'a deep link over 16 KB',
+      `GET /orderDetail?orderId=${'1'.repeat(20 * 1024)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
+      431,
+      'text/html',
+    ],
+    [
+      'an API address over 16 KB',
+      `GET /tc/api/login/sms?phone=${'1'.repeat(17 * 1024)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
+      431,
+      'application/json',
+    ],
+    ['a broken request line', 'NOT HTTP\r\n\r\n', 400, 'application/json'],
+  ])('carry the protective headers: %s', async (_name, text, status, type) => {
+    await start();
+    const { socket, closed } = connect();
+    socket.write(text);
+    const raw = await within(closed, 3000);
+    expect(raw.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    const headers = headersOf(raw);
+    expect(headers['content-type']).toBe(`${type}; charset=utf-8`);
+    expect(headers).toMatchObject({
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+    });
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  });
+
+  it('show a browser a short page with a way back for an address too long to open', async () => {
+    await start();
+    const { socket, closed } = connect();
+    socket.write(`GET /orderDetail?orderId=${'1'.repeat(20 * 1024)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    const page = (await within(closed, 3000)).split('\r\n\r\n')[1];
+    expect(page).toContain('页面地址过长，无法打开');
+    expect(page).toContain('<a href="/">返回首页</a>');
+  });
+
+  it('answer a slow request with the headers too', async () => {
+    await start({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+    const { socket, closed } = connect();
+    socket.write('GET /tc/api/login/sms?phone=13800000001 HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    const raw = await within(closed, 3000);
+    expect(headersOf(raw)['x-frame-options']).toBe('DENY');
+  });
+});
+
 describe('oversized requests', () => {
   it('answer an address over 16 KB with a 431 envelope', async () => {
     await start();

@@ -13,7 +13,7 @@ const PAGE_TITLES: Record<number, string> = {
 /** The request's path when the bytes the parser had begin with a request line. */
 function pathOf(raw: unknown): string | null {
   if (!Buffer.isBuffer(raw)) return null;
-  return /^[A-Z]+ (\S+)/.exec(raw.subarray(0, 2048).toString('latin1'))?.[1] ?? null;
+  return /^[A-Z]+ (\/\S*)/.exec(raw.subarray(0, 2048).toString('latin1'))?.[1] ?? null;
 }
 
 /** A short page for a browser that opened an address the parser refused, with a way back. */

@@ -52,6 +52,11 @@ export class TestServer {
     return new TestServer(app, clock, dir);
   }
 
+  /** The database file, for checks that read it beside the server. */
+  get dbPath(): string {
+    return path.join(this.dir, 'test.db');
+  }
+
   /** The folder uploads are stored in. */
   get uploadDir(): string {
     return path.join(this.dir, 'uploads');
