@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { openDatabase } from './db/openDatabase.ts';
-import { onePixelPng, uploadBody } from './testing/multipart.ts';
+import { onePixelPng } from './testing/multipart.ts';
 import { cashier, orderPackage, requestPayment } from './testing/orderFlows.ts';
 import { TestServer } from './testing/TestServer.ts';
 
@@ -54,13 +54,7 @@ it('keeps the counts a request reads equal to the rows, through orders made, pai
   await server.call('GET', '/tc/api/home/get/unread/count', { token });
   await server.call('POST', '/tc/api/home/read/all/message', { token, body: {} });
   const temp = await server.signIn('13900000001');
-  const { body, contentType } = uploadBody(onePixelPng);
-  await server.app.inject({
-    method: 'POST',
-    url: '/tc/sys/common/upload',
-    headers: { 'content-type': contentType, 'x-access-token': temp },
-    payload: body,
-  });
+  await server.upload(temp, onePixelPng);
 
   const after = keptAndCounted();
   expect(after.kept).toEqual(after.counted);

@@ -122,15 +122,7 @@ describe('per-user caps', () => {
     // While a form is read its whole length is held: room for one more form after the first image.
     await start({ uploadBytesPerUser: onePixelPng.length + uploadBody(onePixelPng).body.length });
     const token = await server.signIn('13900000001');
-    const upload = () => {
-      const { body, contentType } = uploadBody(onePixelPng);
-      return server.app.inject({
-        method: 'POST',
-        url: '/tc/sys/common/upload',
-        headers: { 'content-type': contentType, 'x-access-token': token },
-        payload: body,
-      });
-    };
+    const upload = () => server.upload(token, onePixelPng);
     expect((await upload()).json().success).toBe(true);
     expect((await upload()).json().success).toBe(true);
     expect((await upload()).json()).toMatchObject({
@@ -144,19 +136,10 @@ describe('per-user caps', () => {
     await start({ uploadBytesPerUser: quota });
     const token = await server.signIn('13900000001');
     const image = Buffer.concat([onePixelPng, Buffer.alloc(256 * 1024)]);
-    const { body, contentType } = uploadBody(image);
-    const replies = await Promise.all(
-      Array.from({ length: 90 }, () =>
-        server.app.inject({
-          method: 'POST',
-          url: '/tc/sys/common/upload',
-          headers: { 'content-type': contentType, 'x-access-token': token },
-          payload: body,
-        }),
-      ),
-    );
+    const form = uploadBody(image).body.length;
+    const replies = await Promise.all(Array.from({ length: 90 }, () => server.upload(token, image)));
     const stored = replies.filter((r) => r.json().success).length;
-    expect(stored).toBe(Math.floor(quota / body.length));
+    expect(stored).toBe(Math.floor(quota / form));
     expect(stored * image.length).toBeLessThanOrEqual(quota);
     expect(replies.filter((r) => !r.json().success).every((r) => /存储空间已满/.test(r.json().message))).toBe(
       true,

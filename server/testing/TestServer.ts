@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app.ts';
 import { FakeClock } from './FakeClock.ts';
+import { uploadBody } from './multipart.ts';
 
 export const DEMO_CODE = '2468';
 /** Wednesday 5 March 2025, 09:00 local: before the lunch deadline. */
@@ -82,6 +83,17 @@ export class TestServer {
       remoteAddress: options.from,
     });
     return { status: reply.statusCode, body: reply.json() };
+  }
+
+  /** Uploads one image as the app does; the raw reply. */
+  upload(token: string, bytes: Buffer) {
+    const { body, contentType } = uploadBody(bytes);
+    return this.app.inject({
+      method: 'POST',
+      url: '/tc/sys/common/upload',
+      headers: { 'content-type': contentType, 'x-access-token': token },
+      payload: body,
+    });
   }
 
   /** Signs a phone in with the demo code and returns its token. */
