@@ -63,6 +63,20 @@ describe('an office behind one address', () => {
   });
 });
 
+describe('codes given back', () => {
+  it('only to the address that asked: signing in elsewhere frees nothing there', async () => {
+    await start({ limits: { codesPerAddress: [{ max: 2, windowMs: 15 * MINUTE }] } });
+    const [office, elsewhere] = ['203.0.113.7', '198.51.100.9'];
+    await ask(phone(1), office);
+    await ask(phone(2), office);
+    await ask(phone(3), elsewhere);
+    expect(signedIn(await login(phone(3), inbox.get(phone(3))!, office))).toBe(true);
+    expect(refused(await ask(phone(4), office))).toBe(true);
+    expect(signedIn(await login(phone(1), inbox.get(phone(1))!, office))).toBe(true);
+    expect((await ask(phone(4), office)).body.success).toBe(true);
+  });
+});
+
 describe('a flood from a few hundred addresses', () => {
   it('drains only its own allowances: everybody else gets a code and signs in', async () => {
     await start();

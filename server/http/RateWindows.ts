@@ -46,11 +46,13 @@ export class RateWindows {
     this.events.set(key, log);
   }
 
-  /** Gives back the key's latest event. */
-  giveBack(key: string): void {
+  /** Gives back the key's latest event; false when it has none. */
+  giveBack(key: string): boolean {
     const log = this.events.get(key);
-    log?.pop();
-    if (log?.length === 0) this.events.delete(key);
+    if (!log) return false;
+    log.pop();
+    if (log.length === 0) this.events.delete(key);
+    return true;
   }
 
   forget(key: string): void {

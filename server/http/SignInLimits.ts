@@ -61,14 +61,16 @@ export class SignInLimits {
   }
 
   /**
-   * The code reached its phone's owner: the send is given back everywhere, and this address's
-   * earlier wrong codes for the phone were typos. The address's wrong codes stay counted, or
-   * signing in with one's own phone would clear the way to guess at others.
+   * The code reached its phone's owner: its send is given back, to this address only when this
+   * address asked for it, and this address's earlier wrong codes for the phone were typos. The
+   * address's wrong codes stay counted, or signing in with one's own phone would clear the way to
+   * guess at others.
    */
   signedIn(phone: string, address: string): void {
-    const keys = keysOf(phone, address);
-    for (const [i, w] of this.codes.entries()) w.giveBack(keys[i]);
-    this.wrong[0].forget(keys[0]);
+    const [pair, ofPhone, ofAddress] = keysOf(phone, address);
+    this.codes[1].giveBack(ofPhone);
+    if (this.codes[0].giveBack(pair)) this.codes[2].giveBack(ofAddress);
+    this.wrong[0].forget(pair);
   }
 }
 
