@@ -2,23 +2,30 @@ import fs from 'node:fs';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db/openDatabase.ts';
 import { createStores, type Stores } from './domain/Stores.ts';
 import { DEFAULT_TIME_ZONE, setServiceTimeZone } from './domain/time.ts';
 import type { AppContext } from './http/AppContext.ts';
 import { authenticate } from './http/authenticate.ts';
+import { proxyTrust } from './http/clientAddress.ts';
 import { serveClientFiles } from './http/clientFiles.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandling, installJsonParser } from './http/errorHandling.ts';
 import { originGuard } from './http/originGuard.ts';
+import { parserErrorHandler } from './http/parserErrors.ts';
 import { recordRoutes, recordSignedIn } from './http/routeTable.ts';
 import { limitsWith, type ServerLimits } from './http/ServerLimits.ts';
+import { SignInLimits } from './http/SignInLimits.ts';
 import { schemaMessage } from './http/schemaMessages.ts';
-import { defaultPageSources, type PageSources, securityHeaders } from './http/securityHeaders.ts';
+import {
+  defaultPageSources,
+  type PageSources,
+  protectiveHeaders,
+  securityHeaders,
+} from './http/securityHeaders.ts';
 import { strictNumbers } from './http/strictNumbers.ts';
-import { capConnectionsPerClient, clientErrorHandler, timeoutOptions } from './http/transport.ts';
+import { capConnections, timeoutOptions } from './http/transport.ts';
 import { addressRoutes } from './routes/addressRoutes.ts';
 import { accountRoutes, publicAuthRoutes } from './routes/authRoutes.ts';
 import { coverRoutes } from './routes/coverRoutes.ts';
@@ -46,6 +53,15 @@ export interface ServerOptions {
   allowedOrigins?: string[];
   /** The foreign hosts the client uses (map tiles, geocoder), for the page's security policy. */
   pageSources?: Partial<PageSources>;
+  /**
+   * Reverse proxies ("10.0.0.1", "10.0.0.0/8") whose X-Forwarded-For names the client; none by
+   * default, so the client's address is the connection's.
+   */
+  trustedProxies?: string[];
+  /** The origin the server hands out addresses under ("https://meals.example.com"). */
+  publicOrigin?: string;
+  /** Where a sign-in code goes (there is no SMS gateway); the log by default. */
+  sendSms?: (phone: string, code: string) => void;
   /** Rate limits, caps and time-outs; the defaults are what a public demo needs. */
   limits?: Partial<ServerLimits>;
   /** The zone of the service's calendar (days, deadlines, written times); Asia/Shanghai when not given. */
@@ -62,16 +78,29 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   setServiceTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE);
   const now = options.now ?? (() => new Date());
   const limits = limitsWith(options.limits);
+  const trusts = proxyTrust(options.trustedProxies ?? []);
+  const publicOrigin = options.publicOrigin ? originOnly(options.publicOrigin) : null;
+  const pageSources: PageSources = {
+    mapTileUrl: options.pageSources?.mapTileUrl ?? defaultPageSources.mapTileUrl,
+    geocoderUrl: options.pageSources?.geocoderUrl ?? defaultPageSources.geocoderUrl,
+    publicOrigin,
+  };
   const app = Fastify({
     logger: options.logger ?? false,
     // HEAD would run the GET handlers, and some of them change things (cancelling an order).
     exposeHeadRoutes: false,
     ...timeoutOptions(limits),
-    clientErrorHandler,
+    trustProxy: options.trustedProxies?.length ? (address: string) => trusts(address) : false,
+    clientErrorHandler: parserErrorHandler(protectiveHeaders(pageSources)),
     schemaErrorFormatter: (errors, dataVar) => new Error(schemaMessage(errors, dataVar)),
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, allErrors: false } },
   });
-  capConnectionsPerClient(app.server, limits.connectionsPerClient);
+  capConnections(app.server, {
+    perClient: limits.connectionsPerClient,
+    total: limits.connectionsTotal,
+    trusts,
+  });
+  app.decorate('publicAddress', { origin: publicOrigin, trusts });
   const uploadDir = path.resolve(
     options.uploadDir ?? path.join(path.dirname(path.resolve(options.dbPath)), 'uploads'),
   );
@@ -84,13 +113,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       caps: { unpaid: limits.openOrdersPerUser, groups: limits.openGroupsPerUser },
       uploadDir,
       uploadBytesPerUser: limits.uploadBytesPerUser,
-      logCode: (phone, code) => app.log.info(`SMS code for ${phone}: ${code}`),
+      sendSms: options.sendSms ?? ((phone, code) => app.log.info(`SMS code for ${phone}: ${code}`)),
       demoSmsCode: options.demoSmsCode,
       paySignSecret: options.paySignSecret,
       payAppId: options.payAppId,
     }),
     now,
     limits,
+    signInLimits: new SignInLimits(limits, () => now().getTime()),
   };
   if (seedDemo(db, ctx, now())) app.log.info('demo data seeded');
   options.seedExtra?.(db, ctx);
@@ -98,16 +128,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   installJsonParser(app);
   installErrorHandling(app);
-  app.addHook(
-    'onRequest',
-    securityHeaders({
-      mapTileUrl: options.pageSources?.mapTileUrl ?? defaultPageSources.mapTileUrl,
-      geocoderUrl: options.pageSources?.geocoderUrl ?? defaultPageSources.geocoderUrl,
-    }),
-  );
+  app.addHook('onRequest', securityHeaders(pageSources));
   app.addHook('onRequest', originGuard(options.allowedOrigins ?? []));
   app.addHook('preValidation', strictNumbers);
-  await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });
   app.decorateRequest('authUser', null);
   const routes = recordRoutes(app);
@@ -146,4 +169,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(404).send(fail('接口不存在', 404));
   });
   return app;
+}
+
+/** The origin of a configured public address; anything but http(s) is refused at start. */
+function originOnly(address: string): string {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('PUBLIC_ORIGIN must be http(s)');
+  return url.origin;
 }

@@ -86,8 +86,9 @@ describe('SMS limits', () => {
   it('allows one request per minute while a code is outstanding', async () => {
     await smsFor('13800000001');
     const again = await smsFor('13800000001');
+    expect(again.status).toBe(429);
     expect(again.body).toMatchObject({ success: false, code: 429 });
-    expect(again.body.message).toContain('秒后再试');
+    expect(again.body.message).toMatch(/^验证码发送过于频繁，请 \d+ 秒后再试$/);
     server.clock.advance(MINUTE);
     expect((await smsFor('13800000001')).body.success).toBe(true);
   });
@@ -104,15 +105,23 @@ describe('SMS limits', () => {
     expect(reply.body).toMatchObject({ success: false, message: '验证码已过期，请重新获取' });
   });
 
-  it('counts five wrong codes, then refuses even the right one', async () => {
+  it('counts five wrong codes from one address, then does not evaluate even the right one', async () => {
     await smsFor('13800000001');
     const messages: string[] = [];
     for (let i = 0; i < 5; i++) messages.push((await login('13800000001', '0000')).body.message);
     expect(messages[0]).toBe('验证码错误，还可尝试 4 次');
-    expect(messages[4]).toBe('验证码错误次数过多，请重新获取');
+    expect(messages[4]).toBe('验证码错误次数过多，请 60 分钟后再试');
     const right = await login('13800000001', DEMO_CODE);
-    expect(right.status).toBe(200);
-    expect(right.body).toMatchObject({ success: false, message: '验证码错误次数过多，请重新获取' });
+    expect(right.status).toBe(429);
+    expect(right.body).toMatchObject({ success: false, message: '验证码错误次数过多，请 60 分钟后再试' });
+  });
+
+  it('sends the same code again while it is valid, and gives it five more minutes', async () => {
+    await smsFor('13800000001');
+    server.clock.advance(4 * MINUTE);
+    await smsFor('13800000001');
+    server.clock.advance(4 * MINUTE);
+    expect((await login('13800000001', DEMO_CODE)).body.success).toBe(true);
   });
 
   it('accepts a code only once and never for another phone', async () => {

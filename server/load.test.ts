@@ -21,19 +21,8 @@ let dir: string;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-load-'));
   const dbPath = path.join(dir, 'load.db');
-  // Every client signs in from 127.0.0.1 at once, like an office behind one address.
-  const burst = { max: 10 * CLIENTS, windowMs: 60_000 };
-  app = await buildServer({
-    dbPath,
-    demoSmsCode: CODE,
-    limits: {
-      smsPerClient: burst,
-      smsOverall: burst,
-      signInPerClient: burst,
-      signInOverall: burst,
-      connectionsPerClient: 10 * CLIENTS,
-    },
-  });
+  // Every client signs in from 127.0.0.1 at once, like an office behind one address: the default limits.
+  app = await buildServer({ dbPath, demoSmsCode: CODE });
   // Half the clients are employees of the seeded company: put their phones on its roster.
   const db = openDatabase(dbPath);
   addToRoster(

@@ -2,6 +2,14 @@ import path from 'node:path';
 import { buildServer } from './app.ts';
 import { demoPhones } from './seed/seedDemo.ts';
 
+/** A comma-separated setting as its items. */
+function listOf(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dbPath = process.env.DB_PATH ?? path.join('data', 'tovaly.db');
@@ -16,10 +24,10 @@ const app = await buildServer({
   timeZone: process.env.SERVICE_TIME_ZONE || undefined,
   // The same setting the client is built with, so the page may load its tiles.
   pageSources: { mapTileUrl: process.env.VITE_MAP_TILE_URL || undefined },
-  allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '')
-    .split(',')
-    .map((o) => o.trim())
-    .filter((o) => o !== ''),
+  allowedOrigins: listOf(process.env.ALLOWED_ORIGINS),
+  // Off unless named: behind a reverse proxy, the addresses (or CIDR ranges) it connects from.
+  trustedProxies: listOf(process.env.TRUST_PROXY),
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   logger: true,
 });
 

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServerLimits } from './http/ServerLimits.ts';
 import { onePixelPng, uploadBody } from './testing/multipart.ts';
@@ -118,22 +119,31 @@ describe('per-user caps', () => {
   });
 
   it('refuses an upload past the stored bytes of the user', async () => {
-    await start({ uploadBytesPerUser: onePixelPng.length * 2 });
+    // While a form is read its whole length is held: room for one more form after the first image.
+    await start({ uploadBytesPerUser: onePixelPng.length + uploadBody(onePixelPng).body.length });
     const token = await server.signIn('13900000001');
-    const upload = () => {
-      const { body, contentType } = uploadBody(onePixelPng);
-      return server.app.inject({
-        method: 'POST',
-        url: '/tc/sys/common/upload',
-        headers: { 'content-type': contentType, 'x-access-token': token },
-        payload: body,
-      });
-    };
+    const upload = () => server.upload(token, onePixelPng);
     expect((await upload()).json().success).toBe(true);
     expect((await upload()).json().success).toBe(true);
     expect((await upload()).json()).toMatchObject({
       success: false,
       message: expect.stringContaining('存储空间已满'),
     });
+  });
+
+  it('holds the upload quota under 90 parallel uploads: nothing past it is stored', async () => {
+    const quota = 2 * 1024 * 1024;
+    await start({ uploadBytesPerUser: quota });
+    const token = await server.signIn('13900000001');
+    const image = Buffer.concat([onePixelPng, Buffer.alloc(256 * 1024)]);
+    const form = uploadBody(image).body.length;
+    const replies = await Promise.all(Array.from({ length: 90 }, () => server.upload(token, image)));
+    const stored = replies.filter((r) => r.json().success).length;
+    expect(stored).toBe(Math.floor(quota / form));
+    expect(stored * image.length).toBeLessThanOrEqual(quota);
+    expect(replies.filter((r) => !r.json().success).every((r) => /存储空间已满/.test(r.json().message))).toBe(
+      true,
+    );
+    expect(fs.readdirSync(server.uploadDir)).toHaveLength(stored);
   });
 });

@@ -190,4 +190,92 @@ export const migrations: readonly string[] = [
   ALTER TABLE roster ADD COLUMN subsidy_month TEXT;
   ALTER TABLE uploads ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
   `,
+  // Codes are kept as a nonce they are derived from, so asking again sends the same code; how often
+  // one may ask or guess is counted by the server, per phone and address.
+  `
+  DROP TABLE sms_codes;
+  CREATE TABLE sms_codes (
+    phone TEXT PRIMARY KEY,
+    nonce TEXT,
+    expires_at INTEGER NOT NULL
+  );
+  `,
+  // Counts and sums a request reads are kept as rows change, by triggers in the same statement's
+  // transaction, and lists read from indexes in their own order: a request costs the same however
+  // long the user's history. An order's list: meal and in-store orders together, or its own kind.
+  `
+  ALTER TABLE orders ADD COLUMN list_kind TEXT
+    GENERATED ALWAYS AS (CASE WHEN kind IN ('online', 'offline') THEN 'meal' ELSE kind END) VIRTUAL;
+  CREATE TABLE order_counts (
+    user_id INTEGER NOT NULL,
+    list_kind TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    n INTEGER NOT NULL,
+    price_cents INTEGER NOT NULL,
+    PRIMARY KEY (user_id, list_kind, status)
+  ) WITHOUT ROWID;
+  INSERT INTO order_counts (user_id, list_kind, status, n, price_cents)
+    SELECT user_id, list_kind, status, COUNT(*), SUM(price_cents) FROM orders GROUP BY user_id, list_kind, status;
+  CREATE TRIGGER orders_counted AFTER INSERT ON orders BEGIN
+    INSERT INTO order_counts (user_id, list_kind, status, n, price_cents)
+      VALUES (NEW.user_id, NEW.list_kind, NEW.status, 1, NEW.price_cents)
+      ON CONFLICT DO UPDATE SET n = n + 1, price_cents = price_cents + excluded.price_cents;
+  END;
+  CREATE TRIGGER orders_recounted AFTER UPDATE OF user_id, kind, status, price_cents ON orders BEGIN
+    UPDATE order_counts SET n = n - 1, price_cents = price_cents - OLD.price_cents
+      WHERE user_id = OLD.user_id AND list_kind = OLD.list_kind AND status = OLD.status;
+    INSERT INTO order_counts (user_id, list_kind, status, n, price_cents)
+      VALUES (NEW.user_id, NEW.list_kind, NEW.status, 1, NEW.price_cents)
+      ON CONFLICT DO UPDATE SET n = n + 1, price_cents = price_cents + excluded.price_cents;
+  END;
+  CREATE TRIGGER orders_uncounted AFTER DELETE ON orders BEGIN
+    UPDATE order_counts SET n = n - 1, price_cents = price_cents - OLD.price_cents
+      WHERE user_id = OLD.user_id AND list_kind = OLD.list_kind AND status = OLD.status;
+  END;
+
+  CREATE TABLE user_totals (
+    user_id INTEGER PRIMARY KEY,
+    bills INTEGER NOT NULL DEFAULT 0,
+    unread INTEGER NOT NULL DEFAULT 0,
+    upload_bytes INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO user_totals (user_id, bills, unread, upload_bytes)
+    SELECT id,
+      (SELECT COUNT(*) FROM bills b WHERE b.user_id = u.id),
+      (SELECT COUNT(*) FROM notifications n WHERE n.user_id = u.id AND n.is_read = 0),
+      (SELECT COALESCE(SUM(bytes), 0) FROM uploads p WHERE p.user_id = u.id)
+    FROM users u;
+  CREATE TRIGGER bills_counted AFTER INSERT ON bills BEGIN
+    INSERT INTO user_totals (user_id, bills) VALUES (NEW.user_id, 1)
+      ON CONFLICT DO UPDATE SET bills = bills + 1;
+  END;
+  CREATE TRIGGER bills_uncounted AFTER DELETE ON bills BEGIN
+    UPDATE user_totals SET bills = bills - 1 WHERE user_id = OLD.user_id;
+  END;
+  CREATE TRIGGER notifications_counted AFTER INSERT ON notifications BEGIN
+    INSERT INTO user_totals (user_id, unread) VALUES (NEW.user_id, NEW.is_read = 0)
+      ON CONFLICT DO UPDATE SET unread = unread + excluded.unread;
+  END;
+  CREATE TRIGGER notifications_recounted AFTER UPDATE OF user_id, is_read ON notifications BEGIN
+    UPDATE user_totals SET unread = unread - (OLD.is_read = 0) WHERE user_id = OLD.user_id;
+    INSERT INTO user_totals (user_id, unread) VALUES (NEW.user_id, NEW.is_read = 0)
+      ON CONFLICT DO UPDATE SET unread = unread + excluded.unread;
+  END;
+  CREATE TRIGGER notifications_uncounted AFTER DELETE ON notifications BEGIN
+    UPDATE user_totals SET unread = unread - (OLD.is_read = 0) WHERE user_id = OLD.user_id;
+  END;
+  CREATE TRIGGER uploads_counted AFTER INSERT ON uploads BEGIN
+    INSERT INTO user_totals (user_id, upload_bytes) VALUES (NEW.user_id, NEW.bytes)
+      ON CONFLICT DO UPDATE SET upload_bytes = upload_bytes + excluded.upload_bytes;
+  END;
+  CREATE TRIGGER uploads_uncounted AFTER DELETE ON uploads BEGIN
+    UPDATE user_totals SET upload_bytes = upload_bytes - OLD.bytes WHERE user_id = OLD.user_id;
+  END;
+
+  DROP INDEX orders_user;
+  CREATE INDEX orders_list ON orders(user_id, list_kind, created_at);
+  CREATE INDEX orders_list_status ON orders(user_id, list_kind, status, created_at);
+  CREATE INDEX notifications_unread ON notifications(user_id) WHERE is_read = 0;
+  CREATE INDEX tokens_expiry ON tokens(expires_at);
+  `,
 ];

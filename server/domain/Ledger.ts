@@ -95,7 +95,9 @@ export class Ledger {
        WHERE u.id = ?`,
     );
     this.setMonth = db.prepare('UPDATE users SET subsidy_month = ? WHERE id = ?');
-    this.billCount = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM bills WHERE user_id = ?');
+    this.billCount = db.prepare<[number], { n: number }>(
+      'SELECT bills AS n FROM user_totals WHERE user_id = ?',
+    );
     this.billPage = db.prepare<[number, number, number], BillRow>(
       'SELECT * FROM bills WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
     );

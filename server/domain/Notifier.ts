@@ -26,7 +26,7 @@ export class Notifier {
       'INSERT INTO notifications (user_id, company_id, type, content, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     this.unread = db.prepare<[number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0',
+      'SELECT unread AS n FROM user_totals WHERE user_id = ?',
     );
     this.list = db.prepare<[number, number, number], NotificationRow>(
       'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',

@@ -1,10 +1,14 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase.ts';
 import { BusinessError } from './BusinessError.ts';
 import { yuanText } from './money.ts';
 import { NoticeType, type Notifier } from './Notifier.ts';
 import type { OrderStore } from './OrderStore.ts';
 import { isCancelable, orderRecord } from './orderRecord.ts';
-import { type OrderKind, type OrderRow, OrderStatus } from './orderTypes.ts';
+import { type OrderRow, OrderStatus } from './orderTypes.ts';
+
+/** The list an order shows in: meal and in-store orders together, a store order or a group meal. */
+type OrderList = 'meal' | 'store' | 'group';
 
 /** Which of the user's orders a list shows. */
 export interface OrderFilter {
@@ -17,6 +21,8 @@ export interface OrderFilter {
 
 /** The orders a user looks back at: lists, detail, and cancelling one. */
 export class OrderHistory {
+  private readonly prepared = new Map<string, { count: Statement; rows: Statement }>();
+
   constructor(
     private readonly db: Db,
     private readonly orders: OrderStore,
@@ -25,26 +31,42 @@ export class OrderHistory {
 
   /** One page of `Order` records, newest first: meal and in-store orders, or a temporary user's one kind. */
   page(userId: number, filter: OrderFilter, pageNo: number, pageSize: number, now: number) {
-    let kinds: OrderKind[] = ['online', 'offline'];
-    if (filter.isTemp) kinds = filter.orderType === '1' ? ['group'] : ['store'];
-    const where = [`user_id = ?`, `kind IN (${kinds.map(() => '?').join(', ')})`];
-    const args: (string | number)[] = [userId, ...kinds];
-    if (filter.status !== undefined) {
-      where.push('status = ?');
-      args.push(filter.status);
+    let list: OrderList = 'meal';
+    if (filter.isTemp) list = filter.orderType === '1' ? 'group' : 'store';
+    const { count, rows } = this.queries(filter.status !== undefined, filter.tradeNo !== undefined);
+    const args: (string | number)[] = [userId, list];
+    if (filter.status !== undefined) args.push(filter.status);
+    if (filter.tradeNo !== undefined) args.push(filter.tradeNo);
+    const total = (count.get(...args) as { n: number }).n;
+    const records = rows.all(...args, pageSize, (pageNo - 1) * pageSize) as OrderRow[];
+    return { records: records.map((o) => this.record(o, now)), total };
+  }
+
+  /**
+   * The count and page statements of one filter, prepared once. A list's rows come from its index
+   * in their order; its count from the kept counts, or for one trade number from its unique index.
+   */
+  private queries(byStatus: boolean, byTradeNo: boolean) {
+    const key = `${byStatus}:${byTradeNo}`;
+    let found = this.prepared.get(key);
+    if (!found) {
+      const where = ['user_id = ?', 'list_kind = ?'];
+      if (byStatus) where.push('status = ?');
+      if (byTradeNo) where.push('trade_no = ?');
+      const clause = where.join(' AND ');
+      found = {
+        count: this.db.prepare(
+          byTradeNo
+            ? `SELECT COUNT(*) AS n FROM orders WHERE ${clause}`
+            : `SELECT COALESCE(SUM(n), 0) AS n FROM order_counts WHERE ${clause}`,
+        ),
+        rows: this.db.prepare(
+          `SELECT * FROM orders WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        ),
+      };
+      this.prepared.set(key, found);
     }
-    if (filter.tradeNo) {
-      where.push('trade_no = ?');
-      args.push(filter.tradeNo);
-    }
-    const clause = where.join(' AND ');
-    const total = (
-      this.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${clause}`).get(...args) as { n: number }
-    ).n;
-    const rows = this.db
-      .prepare(`SELECT * FROM orders WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(...args, pageSize, (pageNo - 1) * pageSize) as OrderRow[];
-    return { records: rows.map((o) => this.record(o, now)), total };
+    return found;
   }
 
   /** The `Order` record of the user's own order. */

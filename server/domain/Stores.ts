@@ -26,7 +26,7 @@ export interface StoreOptions {
   uploadDir: string;
   uploadBytesPerUser: number;
   /** Where a sent code goes, since there is no SMS gateway. */
-  logCode: (phone: string, code: string) => void;
+  sendSms: (phone: string, code: string) => void;
   demoSmsCode?: string;
   paySignSecret?: string;
   payAppId?: string;
@@ -48,7 +48,7 @@ export function createStores(db: Db, options: StoreOptions) {
   const addresses = new AddressBook(db);
   const users = new UserStore(db);
   const tokens = new TokenService(db, now);
-  const sms = new SmsService(db, storedSecret(db, 'sms_salt'), now, options.logCode, options.demoSmsCode);
+  const sms = new SmsService(db, storedSecret(db, 'sms_salt'), now, options.sendSms, options.demoSmsCode);
   return {
     users,
     sessions: new Sessions(db, sms, tokens, users, orders, ledger),

@@ -54,7 +54,7 @@ export class UserStore {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.stats = db.prepare<[number], { n: number; total: number | null }>(
-      'SELECT COUNT(*) AS n, SUM(price_cents) AS total FROM orders WHERE user_id = ? AND status = 1',
+      'SELECT SUM(n) AS n, SUM(price_cents) AS total FROM order_counts WHERE user_id = ? AND status = 1',
     );
     this.rename = db.prepare('UPDATE users SET username = ?, updated_at = ? WHERE id = ?');
     this.setAvatar = db.prepare('UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?');

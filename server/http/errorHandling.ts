@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { BusinessError } from '../domain/BusinessError.ts';
 import { fail } from './envelope.ts';
+import { TooManyRequests } from './TooManyRequests.ts';
 
 const CLIENT_ERRORS: Record<string, [number, string]> = {
   FST_REQ_FILE_TOO_LARGE: [413, '图片不能超过 5 MB'],
@@ -19,6 +20,7 @@ const OWN_MESSAGES = new Set(['BadRequest', 'JsonBodyError', 'TooManyRequests'])
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof BusinessError) return reply.code(200).send(fail(error.message, error.code));
+    if (error instanceof TooManyRequests) reply.header('retry-after', error.retryAfterSeconds);
     if (error.validation) return reply.code(400).send(fail(error.message, 400));
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
     if (known) return reply.code(known[0]).send(fail(known[1], known[0]));

@@ -6,6 +6,8 @@ export interface PageSources {
   mapTileUrl: string;
   /** The reverse geocoder the location service calls. */
   geocoderUrl: string;
+  /** The configured origin of the server's own image addresses, when it is not the page's. */
+  publicOrigin?: string | null;
 }
 
 // The client's defaults: the same tile template as its settings, and AMap's web service.
@@ -41,7 +43,7 @@ export function contentSecurityPolicy(sources: PageSources): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', tiles)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', tiles, sources.publicOrigin ?? null)}`,
     `connect-src ${list("'self'", geocoder, tiles)}`,
     "worker-src 'self'",
     "manifest-src 'self'",
@@ -52,15 +54,21 @@ export function contentSecurityPolicy(sources: PageSources): string {
   ].join('; ');
 }
 
+/** The protective headers every reply carries, the ones the HTTP parser writes included. */
+export function protectiveHeaders(sources: PageSources): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(sources),
+    'x-frame-options': 'DENY',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
 /** onRequest hook: the protective headers on every reply; API replies are never stored. */
 export function securityHeaders(sources: PageSources) {
-  const policy = contentSecurityPolicy(sources);
+  const headers = protectiveHeaders(sources);
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    reply
-      .header('content-security-policy', policy)
-      .header('x-frame-options', 'DENY')
-      .header('x-content-type-options', 'nosniff')
-      .header('referrer-policy', 'no-referrer');
+    reply.headers(headers);
     // Images under /tc set their own caching when they are sent.
     if (request.url.startsWith('/tc/')) reply.header('cache-control', 'no-store');
   };

@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import { addressKey } from './clientAddress.ts';
 import type { ServerLimits } from './ServerLimits.ts';
 
 /** Fastify's server options for the time-outs: a slow or half-sent request cannot hold a socket. */
@@ -16,46 +17,105 @@ export function timeoutOptions(limits: ServerLimits) {
   };
 }
 
-/** Closes new connections of a client address that already holds `max` open ones. */
-export function capConnectionsPerClient(server: Server, max: number): void {
-  const open = new Map<string, number>();
-  server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > max) {
-      socket.destroy();
-      return;
-    }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left <= 0) open.delete(address);
-      else open.set(address, left);
-    });
-  });
+/** Open connections oldest first, idle ones (between requests) apart from busy ones (sending or waiting). */
+class Connections {
+  private readonly idle = new Set<Socket>();
+  private readonly busy = new Set<Socket>();
+
+  get size(): number {
+    return this.idle.size + this.busy.size;
+  }
+
+  /** The one to drop first: idle the longest, else busy the longest (the slowest sender). */
+  first(): Socket | undefined {
+    return this.idle.values().next().value ?? this.busy.values().next().value;
+  }
+
+  toBusy(socket: Socket): void {
+    if (this.busy.has(socket)) return;
+    this.idle.delete(socket);
+    this.busy.add(socket);
+  }
+
+  toIdle(socket: Socket): void {
+    this.busy.delete(socket);
+    this.idle.delete(socket);
+    this.idle.add(socket);
+  }
+
+  remove(socket: Socket): void {
+    this.idle.delete(socket);
+    this.busy.delete(socket);
+  }
 }
 
-const CLIENT_ERRORS: Record<string, [number, string, string]> = {
-  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', '请求地址或请求头过长'],
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', '请求超时，请重试'],
-};
+interface Tracked {
+  /** The connections of the same client address; null for a trusted proxy, which may hold many. */
+  own: Connections | null;
+  key: string;
+  requests: number;
+}
 
-/** Errors the HTTP parser raises before Fastify sees a request, answered in the envelope too. */
-export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad Request', '请求无效'];
-  if (socket.writable) {
-    const body = JSON.stringify({
-      success: false,
-      message,
-      code: status,
-      result: null,
-      timestamp: Date.now(),
+/**
+ * Caps the open connections of one client address and in all. A new connection over a cap is
+ * let in and the oldest idle connection of the same address (or of all) is closed for it, or
+ * when none is idle the one busy the longest: a half-sent request ages out under new arrivals
+ * while a real request, over in milliseconds, gets through.
+ */
+export function capConnections(
+  server: Server,
+  caps: { perClient: number; total: number; trusts: (address: string) => boolean },
+): void {
+  const all = new Connections();
+  const byAddress = new Map<string, Connections>();
+  const tracked = new Map<Socket, Tracked>();
+
+  const forget = (socket: Socket) => {
+    const entry = tracked.get(socket);
+    if (!entry) return;
+    tracked.delete(socket);
+    all.remove(socket);
+    if (entry.own) {
+      entry.own.remove(socket);
+      if (entry.own.size === 0) byAddress.delete(entry.key);
+    }
+  };
+  const drop = (socket: Socket | undefined) => {
+    if (!socket) return;
+    forget(socket);
+    socket.destroy();
+  };
+  const move = (socket: Socket, entry: Tracked, to: 'toBusy' | 'toIdle') => {
+    all[to](socket);
+    entry.own?.[to](socket);
+  };
+
+  server.on('connection', (socket: Socket) => {
+    const remote = socket.remoteAddress ?? '';
+    const key = addressKey(remote);
+    let own: Connections | null = null;
+    if (!caps.trusts(remote)) {
+      own = byAddress.get(key) ?? new Connections();
+      byAddress.set(key, own);
+      if (own.size >= caps.perClient) drop(own.first());
+    }
+    if (all.size >= caps.total) drop(all.first());
+    // A new connection is busy until its first reply: it has yet to send a request.
+    const entry: Tracked = { own, key, requests: 0 };
+    tracked.set(socket, entry);
+    move(socket, entry, 'toBusy');
+    socket.once('close', () => forget(socket));
+  });
+
+  server.on('request', (request, response) => {
+    const socket = request.socket as Socket;
+    const entry = tracked.get(socket);
+    if (!entry) return;
+    entry.requests++;
+    move(socket, entry, 'toBusy');
+    response.once('close', () => {
+      entry.requests--;
+      if (entry.requests === 0 && tracked.has(socket)) move(socket, entry, 'toIdle');
     });
-    socket.write(
-      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
-  socket.destroy(error);
+  });
 }

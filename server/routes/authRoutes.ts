@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { BusinessError } from '../domain/BusinessError.ts';
+import { WrongCode } from '../domain/SmsService.ts';
 import type { AppContext } from '../http/AppContext.ts';
 import { currentEmployee, currentUser } from '../http/authenticate.ts';
+import { addressKey } from '../http/clientAddress.ts';
 import { ok } from '../http/envelope.ts';
-import { rateLimited } from '../http/rateLimits.ts';
 import { objectOf, phoneSchema } from '../http/schemas.ts';
 import { absoluteUrl } from '../http/urls.ts';
 
@@ -11,15 +12,12 @@ const UPLOAD_PATH = /^https?:\/\/[^/]+(\/tc\/uploads\/[a-f0-9]{32}\.(?:jpg|png|g
 
 /** Sign-in routes, open to everyone. */
 export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { limits } = ctx;
   app.get<{ Querystring: { phone: string } }>(
     '/api/login/sms',
-    {
-      onRequest: rateLimited(app, limits.smsPerClient, limits.smsOverall, '验证码请求'),
-      schema: { querystring: objectOf({ phone: phoneSchema }) },
-    },
+    { schema: { querystring: objectOf({ phone: phoneSchema }) } },
     async (request) => {
-      ctx.sessions.sendCode(request.query.phone);
+      const { phone } = request.query;
+      ctx.signInLimits.countCode(phone, addressKey(request.ip), () => ctx.sessions.sendCode(phone));
       return ok('验证码已发送', '验证码已发送');
     },
   );
@@ -27,14 +25,22 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { phone: string; smsmode: string } }>(
     '/api/login/phoneLogin',
     {
-      onRequest: rateLimited(app, limits.signInPerClient, limits.signInOverall, '登录尝试'),
       schema: {
         body: objectOf({ phone: phoneSchema, smsmode: { type: 'string', pattern: '^[0-9]{4,6}$' } }),
       },
     },
     async (request) => {
       const { phone, smsmode } = request.body;
-      const { token, user } = ctx.sessions.signIn(phone, smsmode, ctx.now());
+      const address = addressKey(request.ip);
+      ctx.signInLimits.checkAttempt(phone, address);
+      let signedIn: ReturnType<typeof ctx.sessions.signIn>;
+      try {
+        signedIn = ctx.sessions.signIn(phone, smsmode, ctx.now());
+      } catch (error) {
+        throw error instanceof WrongCode ? ctx.signInLimits.wrongCode(phone, address) : error;
+      }
+      ctx.signInLimits.signedIn(phone, address);
+      const { token, user } = signedIn;
       return ok({ token, userInfo: ctx.users.record(user, (a) => absoluteUrl(request, a)) }, '登录成功');
     },
   );

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app.ts';
 import { parseDateTime } from '../domain/time.ts';
 import { FakeClock } from './FakeClock.ts';
+import { uploadBody } from './multipart.ts';
 
 export const DEMO_CODE = '2468';
 
@@ -61,6 +62,11 @@ export class TestServer {
     return new TestServer(app, clock, dir);
   }
 
+  /** The database file, for checks that read it beside the server. */
+  get dbPath(): string {
+    return path.join(this.dir, 'test.db');
+  }
+
   /** The folder uploads are stored in. */
   get uploadDir(): string {
     return path.join(this.dir, 'uploads');
@@ -86,6 +92,17 @@ export class TestServer {
       remoteAddress: options.from,
     });
     return { status: reply.statusCode, body: reply.json() };
+  }
+
+  /** Uploads one image as the app does; the raw reply. */
+  upload(token: string, bytes: Buffer) {
+    const { body, contentType } = uploadBody(bytes);
+    return this.app.inject({
+      method: 'POST',
+      url: '/tc/sys/common/upload',
+      headers: { 'content-type': contentType, 'x-access-token': token },
+      payload: body,
+    });
   }
 
   /** Signs a phone in with the demo code and returns its token. */
