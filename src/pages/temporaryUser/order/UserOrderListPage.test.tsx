@@ -66,21 +66,24 @@ describe('paging', () => {
   test.each([
     ['store orders', false, /^订单/, 'getOrderList'],
     ['group meals', true, /^团餐/, 'getGroupOrderList'],
-  ] as const)('a failed next page of %s keeps the rows and offers "点击加载更多" again', async (_, group, label, op) => {
-    const repo = group ? repoWith(0, 30) : repoWith(30);
-    repo.failPages.add(2);
-    await open(repo, group);
-    await waitFor(() => expect(cards(label)).toHaveLength(20));
-    scrollTo(0);
-    await waitFor(() => expect(calls(repo)).toEqual([`${op}:1`, `${op}:2`]));
-    expect(await screen.findByRole('button', { name: '点击加载更多' })).toBeTruthy();
-    expect(cards(label)).toHaveLength(20);
+  ] as const)(
+    'a failed next page of %s keeps the rows and offers "点击加载更多" again',
+    async (_, group, label, op) => {
+      const repo = group ? repoWith(0, 30) : repoWith(30);
+      repo.failPages.add(2);
+      await open(repo, group);
+      await waitFor(() => expect(cards(label)).toHaveLength(20));
+      scrollTo(0);
+      await waitFor(() => expect(calls(repo)).toEqual([`${op}:1`, `${op}:2`]));
+      expect(await screen.findByRole('button', { name: '点击加载更多' })).toBeTruthy();
+      expect(cards(label)).toHaveLength(20);
 
-    repo.failPages.clear();
-    fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
-    await waitFor(() => expect(cards(label)).toHaveLength(30));
-    expect(await screen.findByText('没有更多数据了')).toBeTruthy();
-  });
+      repo.failPages.clear();
+      fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
+      await waitFor(() => expect(cards(label)).toHaveLength(30));
+      expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+    },
+  );
 });
 
 describe('tabs', () => {
