@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -195,7 +195,11 @@ describe('start without the server', () => {
       auth.error = 'NetworkException: Network error';
     };
     await start({ privacy_confirmed: true, auth_token: 't-1' });
-    expect(await screen.findByText('NetworkException: Network error')).toBeTruthy();
+    // Plain words first; the error's own text stays as a detail.
+    const headline = await screen.findByText('网络不可用，请检查网络后重试');
+    const alert = headline.closest('[role="alert"]') as HTMLElement;
+    expect(within(alert).getByText('NetworkException: Network error')).toBeTruthy();
+    expect(within(alert).getByRole('button', { name: '重试' })).toBeTruthy();
     expect(screen.queryByText('login-page')).toBeNull();
     expect(store.saved.get('auth_token')).toBe('t-1');
 
@@ -210,6 +214,19 @@ describe('start without the server', () => {
     act(() => connectivity.online());
     expect(await screen.findByText('home-page')).toBeTruthy();
     expect(auth.initializeCalls).toBe(3);
+  });
+});
+
+describe('start with a failing server', () => {
+  it('says the service is unavailable, not the network', async () => {
+    auth.onInitialize = async () => {
+      auth.serverUnreachable = true;
+      auth.error = 'ApiException: 503 - Service Unavailable';
+    };
+    await start({ privacy_confirmed: true, auth_token: 't-1' });
+    const headline = await screen.findByText('服务暂时不可用，请稍后重试');
+    const alert = headline.closest('[role="alert"]') as HTMLElement;
+    expect(within(alert).getByText('ApiException: 503 - Service Unavailable')).toBeTruthy();
   });
 });
 
