@@ -1,11 +1,21 @@
 import { EMPLOYEE_PHONE, expect, startSignedIn, test } from './fixtures';
-
 test('probe', async ({ page }) => {
   await startSignedIn(page, EMPLOYEE_PHONE);
-  await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
-  await page.addStyleTag({
-    content: 'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }',
-  });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/x/home200.png' });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '账单明细' }).click();
+  const list = page.getByRole('list', { name: '订单列表' });
+  const unpaid = list.getByRole('button').filter({ hasText: '未支付' }).first();
+  await expect(unpaid).toBeVisible();
+  const text = await unpaid.textContent();
+  console.log('UNPAID', text);
+  await unpaid.click();
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await page.getByRole('region', { name: '支付方式' }).getByRole('button', { name: '确认支付' }).click();
+  await page.getByRole('region', { name: '支付宝收银台' }).getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByRole('button', { name: '继续支付' })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  console.log('AFTER', await list.getByRole('button').first().textContent());
+  await page.screenshot({ path: '/tmp/x/list-after.png' });
 });

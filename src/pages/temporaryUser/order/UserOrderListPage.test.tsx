@@ -127,6 +127,26 @@ describe('views', () => {
     await waitFor(() => expect(cards(/^订单/)).toHaveLength(2));
   });
 
+  test('opened again after the order was paid, it shows the server\'s status, never the earlier rows', async () => {
+    const repo = new FakeTempOrdersRepository();
+    repo.allOrders = [{ ...tempOrderJson, status: 0 }];
+    const view = await open(repo);
+    const card = () => screen.queryByRole('article', { name: '订单 501' });
+    await waitFor(() => expect(card()?.textContent).toContain('未支付'));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(card()).toBeNull());
+
+    repo.allOrders = [{ ...tempOrderJson, status: 1 }];
+    repo.hold = true;
+    act(() => void view.navigator.push(<UserOrderListPage isGroupMode={false} />));
+    await waitFor(() => expect(calls(repo)).toEqual(['getOrderList:1', 'getOrderList:1']));
+    // While the list loads, the rows of the earlier visit stay away.
+    expect(card()).toBeNull();
+    expect(screen.getByRole('img', { name: '加载中' })).toBeTruthy();
+    await act(async () => repo.release());
+    await waitFor(() => expect(card()?.textContent).toContain('已支付'));
+  });
+
   test('an empty group list shows "暂无订单" and "下拉刷新页面"', async () => {
     await open(repoWith(0, 0), true);
     expect(await screen.findByText('暂无订单')).toBeTruthy();
