@@ -127,7 +127,7 @@ describe('views', () => {
     await waitFor(() => expect(cards(/^订单/)).toHaveLength(2));
   });
 
-  test('opened again after the order was paid, it shows the server\'s status, never the earlier rows', async () => {
+  test("opened again after the order was paid, it shows the server's status, never the earlier rows", async () => {
     const repo = new FakeTempOrdersRepository();
     repo.allOrders = [{ ...tempOrderJson, status: 0 }];
     const view = await open(repo);
