@@ -53,7 +53,9 @@ test('the keyboard makes the layout smaller instead of covering it', async ({ pa
 test.describe('with the keyboard up', () => {
   test.use({ viewport: KEYBOARD_UP });
 
-  test('the login page scrolls to the agreement tick and "登录"', async ({ page }) => {
+  test('the login page scrolls to the agreement tick and "登录"', async ({ page, context }) => {
+    // With the position granted no permission dialog covers the shell that follows.
+    await locateAt(context, NEAR_STORES);
     await preAcceptPrivacy(page);
     await page.goto('/');
     await page.getByLabel('手机号').focus();
