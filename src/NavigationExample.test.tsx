@@ -195,11 +195,7 @@ describe('start without the server', () => {
       auth.error = 'NetworkException: Network error';
     };
     await start({ privacy_confirmed: true, auth_token: 't-1' });
-    // Plain words first; the error's own text stays as a detail.
-    const headline = await screen.findByText('网络不可用，请检查网络后重试');
-    const alert = headline.closest('[role="alert"]') as HTMLElement;
-    expect(within(alert).getByText('NetworkException: Network error')).toBeTruthy();
-    expect(within(alert).getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(await screen.findByText('NetworkException: Network error')).toBeTruthy();
     expect(screen.queryByText('login-page')).toBeNull();
     expect(store.saved.get('auth_token')).toBe('t-1');
 
@@ -215,18 +211,19 @@ describe('start without the server', () => {
     expect(await screen.findByText('home-page')).toBeTruthy();
     expect(auth.initializeCalls).toBe(3);
   });
-});
 
-describe('start with a failing server', () => {
-  it('says the service is unavailable, not the network', async () => {
+  it.each([
+    ['no network', 'NetworkException: Network error', '网络不可用，请检查网络后重试'],
+    ['a failing server', 'ApiException: 503 - Service Unavailable', '服务暂时不可用，请稍后重试'],
+  ])('%s is told in plain words, with the error as a detail and "重试"', async (_, error, headline) => {
     auth.onInitialize = async () => {
       auth.serverUnreachable = true;
-      auth.error = 'ApiException: 503 - Service Unavailable';
+      auth.error = error;
     };
     await start({ privacy_confirmed: true, auth_token: 't-1' });
-    const headline = await screen.findByText('服务暂时不可用，请稍后重试');
-    const alert = headline.closest('[role="alert"]') as HTMLElement;
-    expect(within(alert).getByText('ApiException: 503 - Service Unavailable')).toBeTruthy();
+    const alert = (await screen.findByText(headline)).closest('[role="alert"]') as HTMLElement;
+    expect(within(alert).getByText(error)).toBeTruthy();
+    expect(within(alert).getByRole('button', { name: '重试' })).toBeTruthy();
   });
 });
 

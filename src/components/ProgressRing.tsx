@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 const RADIUS = 17;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// The track and the filled share are the same circle.
+const RING = { cx: 20, cy: 20, r: RADIUS, fill: 'none', stroke: 'currentColor', strokeWidth: 4 } as const;
 
 /** A ring filled to `share` (0 to 1) of its circle, for a download whose size is known. */
 export function ProgressRing({
@@ -29,22 +31,9 @@ export function ProgressRing({
       aria-valuenow={percent}
       style={{ color, transform: 'rotate(-90deg)' }}
     >
+      <circle {...RING} strokeOpacity={0.25} />
       <circle
-        cx="20"
-        cy="20"
-        r={RADIUS}
-        fill="none"
-        stroke="currentColor"
-        strokeOpacity={0.25}
-        strokeWidth="4"
-      />
-      <circle
-        cx="20"
-        cy="20"
-        r={RADIUS}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="4"
+        {...RING}
         strokeLinecap="round"
         strokeDasharray={`${clamped * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
       />
