@@ -125,7 +125,7 @@ test('a start that reaches nothing though the phone says it is online recovers b
   // A network that is there but carries nothing: no offline state, so no online event when it comes back.
   await page.route('**/tc/**', (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(page.getByRole('alert')).toContainText(/^NetworkException: /);
+  await expect(page.getByRole('alert')).toContainText('网络不可用，请检查网络后重试');
   await page.unroute('**/tc/**');
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
 });

@@ -3,10 +3,8 @@ import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 
 // A fixed Wednesday morning in the canteens' zone: the seeded slots and orders the tests read are those
 // of that day, whatever today is.
-const MOMENT = new Date('2026-03-04T09:00:00+08:00');
 test.use({
-  serverClockOffset: MOMENT.getTime() - Date.now(),
-  timezoneId: 'Asia/Shanghai',
+  clockAt: '2026-03-04T09:00:00+08:00',
   // The order reply is rewritten on its way; a service worker would take the request past the route.
   serviceWorkers: 'block',
 });
@@ -45,7 +43,6 @@ async function expectWhole(texts: Locator, within: Locator): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: MOMENT });
   await startSignedIn(page, EMPLOYEE_PHONE);
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
   await doubleTextSize(page);

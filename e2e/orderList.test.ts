@@ -61,11 +61,9 @@ test('the employee reads the order list page by page, refreshes it and opens an 
 
 test.describe('an order paid from its detail', () => {
   // A fixed Wednesday morning in the canteens' zone, so the seeded unpaid reservation can still be paid.
-  const moment = new Date('2026-03-04T09:00:00+08:00');
-  test.use({ serverClockOffset: moment.getTime() - Date.now(), timezoneId: 'Asia/Shanghai' });
+  test.use({ clockAt: '2026-03-04T09:00:00+08:00' });
 
   test('reads as paid in the list kept under the detail', async ({ page }) => {
-    await page.clock.install({ time: moment });
     await startSignedIn(page, EMPLOYEE_PHONE);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '账单明细' }).click();
