@@ -47,8 +47,8 @@ describe('the loading ring', () => {
   });
 
   test('a refused download falls back to the address itself', async () => {
-    server.handle((_, res) => {
-      res.writeHead(404, cors);
+    server.handle((req, res) => {
+      res.writeHead(req.method === 'OPTIONS' ? 204 : 404, cors);
       res.end();
     });
     open();
