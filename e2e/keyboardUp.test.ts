@@ -74,4 +74,15 @@ test.describe('with the keyboard up', () => {
     await page.getByRole('textbox', { name: '联系人' }).focus();
     await expectEveryControlReachable(page);
   });
+
+  test('the name dialog keeps its field and both buttons above the keyboard', async ({ page, context }) => {
+    await locateAt(context, NEAR_STORES);
+    await startSignedIn(page, TEMP_PHONE);
+    await page.getByRole('tab', { name: '我的' }).click();
+    // A corner of the card: its centre, the avatar, opens the photo view.
+    await page.getByRole('button', { name: /^账户信息/ }).click({ position: { x: 16, y: 16 } });
+    await page.getByRole('button', { name: /^用户名/ }).click();
+    await expect(page.getByRole('dialog').getByLabel('用户名')).toBeFocused();
+    await expectEveryControlReachable(page);
+  });
 });
