@@ -88,14 +88,14 @@ test('after one visit a signed-in employee starts offline to the retry view and 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('alert')).toContainText(/^NetworkException: /);
+  await expect(page.getByRole('alert')).toContainText('网络不可用，请检查网络后重试');
   await expect(page.getByLabel('手机号')).toHaveCount(0);
   await snap(page, 'offline-start-retry');
   expect(await storedToken(page)).toBe(token);
 
   // "重试" without network: the same view again, still signed in.
   await page.getByRole('button', { name: '重试' }).click();
-  await expect(page.getByRole('alert')).toContainText(/^NetworkException: /);
+  await expect(page.getByRole('alert')).toContainText('网络不可用，请检查网络后重试');
   expect(await storedToken(page)).toBe(token);
 
   // The network comes back: the start runs again by itself.
@@ -125,7 +125,7 @@ test('a start that reaches nothing though the phone says it is online recovers b
   // A network that is there but carries nothing: no offline state, so no online event when it comes back.
   await page.route('**/tc/**', (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(page.getByRole('alert')).toContainText(/^NetworkException: /);
+  await expect(page.getByRole('alert')).toContainText('网络不可用，请检查网络后重试');
   await page.unroute('**/tc/**');
   await expect(page.getByRole('list', { name: '餐次' })).toBeVisible();
 });

@@ -58,3 +58,31 @@ test('the employee reads the order list page by page, refreshes it and opens an 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(cards).toHaveCount(10);
 });
+
+test.describe('an order paid from its detail', () => {
+  // A fixed Wednesday morning in the canteens' zone, so the seeded unpaid reservation can still be paid.
+  test.use({ clockAt: '2026-03-04T09:00:00+08:00' });
+
+  test('reads as paid in the list kept under the detail', async ({ page }) => {
+    await startSignedIn(page, EMPLOYEE_PHONE);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '账单明细' }).click();
+    const list = page.getByRole('list', { name: '订单列表' });
+    const unpaid = list.getByRole('button').filter({ hasText: '订单状态：未支付' }).first();
+    const number = /订单号：\d+/.exec((await unpaid.textContent()) ?? '')![0];
+
+    await unpaid.click();
+    await page.getByRole('button', { name: '继续支付' }).click();
+    await page.getByRole('region', { name: '支付方式' }).getByRole('button', { name: '确认支付' }).click();
+    await page
+      .getByRole('region', { name: '支付宝收银台' })
+      .getByRole('button', { name: '确认付款' })
+      .click();
+    await expect(page.getByRole('button', { name: '继续支付' })).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+
+    const card = list.getByRole('button').filter({ hasText: number });
+    await expect(card).toContainText('订单状态：已支付');
+    await snap(page, 'order-list-after-pay');
+  });
+});

@@ -27,13 +27,16 @@ test.describe('first start', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('"不同意" leaves a page that says how to open the app again, and stores nothing', async ({ page }) => {
+  test('"不同意" leaves a page that says the app is closed and offers "重新打开"; it stores nothing', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click();
-    await expect(page.locator('body')).toHaveText('Tovaly 已关闭，重新打开本页即可再次使用。');
+    await expect(page.getByRole('main')).toHaveText('Tovaly 已关闭重新打开');
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await snap(page, 'app-closed');
 
-    await page.reload();
+    await page.getByRole('button', { name: '重新打开' }).click();
     await expect(page.getByRole('dialog').getByText('欢迎使用Tovaly！')).toBeVisible();
   });
 });

@@ -98,9 +98,23 @@ test.describe('addresses and reloads', () => {
     await page.goBack();
     await expect(selectedTab(page)).toHaveText('点餐');
 
-    await page.goto('/orderDetail?orderId=1');
+    // The user's own order, as "查看订单" opens it: opened and reloaded, its address lands on it.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('我的订单', { exact: true }).click();
+    const number = await page
+      .getByRole('article', { name: /^订单 / })
+      .first()
+      .getByText(/^订单号：/)
+      .textContent();
+    const orderId = (number ?? '').replace('订单号：', '');
+    await page.goto(`/orderDetail?orderId=${orderId}`);
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByText(`订单号：${orderId}`).filter({ visible: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    expect(path(page)).toBe(`/orderDetail?orderId=${orderId}`);
+    await page.goBack();
     await expect(selectedTab(page)).toHaveText('点餐');
-    await expect.poll(() => path(page)).toBe('/');
   });
 });
 

@@ -26,4 +26,7 @@ test('a returning temporary user without the location is asked over the home; "�
   await expect(stores.getByRole('listitem').first()).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText(BANNER)).toBeVisible();
+  // Without a position no store has a distance to show.
+  await expect(stores.getByRole('listitem', { name: /.+/ }).first()).toContainText('去点餐');
+  await expect(stores.getByText(/^距离/)).toHaveCount(0);
 });

@@ -57,12 +57,16 @@ describe('nearby stores and menus', () => {
     expect(typeof menu[0].orderCount).toBe('string');
   });
 
-  it('lists stores without a position', async () => {
-    const reply = await server.call<unknown[]>('GET', '/tc/api/temp/select/store', {
+  it('lists stores without a position, and then no distance', async () => {
+    const reply = await server.call<Record<string, unknown>[]>('GET', '/tc/api/temp/select/store', {
       token,
       query: { longitude: '', latitude: '' },
     });
     expect(reply.body.result.length).toBe(4);
+    for (const store of reply.body.result) {
+      expect(store).not.toHaveProperty('jsDistance');
+      expect(store.distance).toBe('');
+    }
   });
 
   it('refuses temporary-user stores to an employee', async () => {

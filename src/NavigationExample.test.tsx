@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -210,6 +210,20 @@ describe('start without the server', () => {
     act(() => connectivity.online());
     expect(await screen.findByText('home-page')).toBeTruthy();
     expect(auth.initializeCalls).toBe(3);
+  });
+
+  it.each([
+    ['no network', 'NetworkException: Network error', '网络不可用，请检查网络后重试'],
+    ['a failing server', 'ApiException: 503 - Service Unavailable', '服务暂时不可用，请稍后重试'],
+  ])('%s is told in plain words, with the error as a detail and "重试"', async (_, error, headline) => {
+    auth.onInitialize = async () => {
+      auth.serverUnreachable = true;
+      auth.error = error;
+    };
+    await start({ privacy_confirmed: true, auth_token: 't-1' });
+    const alert = (await screen.findByText(headline)).closest('[role="alert"]') as HTMLElement;
+    expect(within(alert).getByText(error)).toBeTruthy();
+    expect(within(alert).getByRole('button', { name: '重试' })).toBeTruthy();
   });
 });
 

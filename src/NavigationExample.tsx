@@ -177,7 +177,8 @@ export function NavigationExample({
         return;
       }
       navigator.setRootAddress(tabs[selectedTab] ?? RouteNames.root);
-      if (link.kind === 'orderDetail' && !user.isTempUser) {
+      // Both kinds of user have order details ("查看订单" opens a temporary user's).
+      if (link.kind === 'orderDetail') {
         reopen.current = undefined;
         void navigator.pushNamed(RouteNames.orderDetail, { orderId: link.orderId });
       } else if (link.kind === 'orderList' && user.isTempUser !== false) {

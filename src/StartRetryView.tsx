@@ -1,12 +1,18 @@
 import { type ReactNode, useEffect } from 'react';
-import { ListMessageView } from './components/ListMessageView';
+import { FailureMessage } from './core/navigation/FailureMessage';
 import { usePlatform } from './platform/PlatformContext';
+import styles from './StartRetryView.module.css';
+
+/** The start's failure in plain words, from its text form: no network, or a server that failed. */
+function startHeadline(text: string): string {
+  return text.startsWith('NetworkException') ? '网络不可用，请检查网络后重试' : '服务暂时不可用，请稍后重试';
+}
 
 const AUTO_RETRY_MS = 5000;
 
 /**
- * Shown in place of the shell when the start could not reach the server: the failure, and "重试", which the
- * network's return also presses.
+ * Shown in place of the shell when the start could not reach the server: what happened, the failure's
+ * text as a detail, and "重试", which the network's return also presses.
  */
 export function StartRetryView({ text, onRetry }: { text: string; onRetry: () => void }): ReactNode {
   const { connectivity } = usePlatform();
@@ -20,8 +26,12 @@ export function StartRetryView({ text, onRetry }: { text: string; onRetry: () =>
     return () => clearTimeout(timer);
   }, [connectivity, onRetry]);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <ListMessageView state={{ kind: 'error', text, onRetry }} />
+    <div className={styles.view} role="alert">
+      <FailureMessage
+        headline={startHeadline(text)}
+        detail={text}
+        actions={[{ text: '重试', onClick: onRetry }]}
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import './core/theme/antdRenderShim';
 import 'antd-mobile/es/global';
 import './core/theme/theme.css';
 import { createRoot } from 'react-dom/client';
+import { showClosedAppPage } from './closedAppPage';
 import { appConfig } from './config/appConfig';
 import { DependencyInjection } from './core/di/DependencyInjection';
 import { afterFirstScreen } from './core/navigation/afterFirstScreen';
@@ -18,8 +19,6 @@ import { WebAppUpdates } from './platform/WebAppUpdates';
 import { WebCrashReporter } from './platform/WebCrashReporter';
 import { WebLocationService } from './platform/WebLocationService';
 import { WebPreferenceStore } from './platform/WebPreferenceStore';
-
-const CLOSED_TEXT = 'Tovaly 已关闭，重新打开本页即可再次使用。';
 
 /** Starts the app; the order of the steps matters (storage before anything reads it). */
 export async function main(): Promise<void> {
@@ -71,13 +70,8 @@ export async function main(): Promise<void> {
   };
   const root = createRoot(container, { onUncaughtError: onReactError, onCaughtError: onReactError });
   const exitApp = () => {
-    // A page cannot close its tab: leave a page that says so in one line, and store nothing.
     root.unmount();
-    const line = document.createElement('p');
-    line.className = 'app-closed';
-    line.textContent = CLOSED_TEXT;
-    document.body.replaceChildren(line);
-    document.body.style.background = '#fff';
+    showClosedAppPage();
   };
   root.render(<NavigationBarApp exitApp={exitApp} platform={loadPlatform} updates={appUpdates} />);
   void afterFirstScreen().then(() => addAppLinks());

@@ -28,7 +28,8 @@ export function nearbyStoreRecord(store: MerchantRow, km: number | null): Record
     merchantType: store.merchant_type,
     merchantTimeSpan: store.trade_time,
     distance: km === null ? '' : km.toFixed(2),
-    jsDistance: km === null ? 0 : Math.round(km * 1000) / 1000,
+    // Without the user's position there is no distance: none is sent rather than a false 0.
+    ...(km === null ? {} : { jsDistance: Math.round(km * 1000) / 1000 }),
     tcSjdMenuList: [],
   };
 }

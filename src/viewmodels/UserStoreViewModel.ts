@@ -446,8 +446,10 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
         ? ['获取团餐列表错误：', '获取团餐列表发生错误: ']
         : ['获取订单列表错误：', '获取订单列表发生错误: '];
       const text = logErrorText(logPrefix, error);
-      const failed = { loading: false, loadingMore: false, error: errorPrefix + text };
-      this.set({ [key]: this.states[key].copyWith(group ? { ...failed, data: [] } : failed) });
+      // Both lists keep their rows: a failed next page must not take the pages already shown away.
+      this.set({
+        [key]: this.states[key].copyWith({ loading: false, loadingMore: false, error: errorPrefix + text }),
+      });
       return false;
     }
   }

@@ -250,11 +250,11 @@ describe('paged order lists', () => {
   });
 
   test.each([
-    ['orderListState', (p: number, more?: boolean) => vm.getOrderList(p, more), '获取订单列表', 2],
-    ['groupOrderListState', (p: number, more?: boolean) => vm.getGroupOrderList(p, more), '获取团餐列表', 0],
+    ['orderListState', (p: number, more?: boolean) => vm.getOrderList(p, more), '获取订单列表'],
+    ['groupOrderListState', (p: number, more?: boolean) => vm.getGroupOrderList(p, more), '获取团餐列表'],
   ] as const)(
-    '%s: load-more appends; a failed load-more keeps %s and clears both flags',
-    async (key, load, prefix, kept) => {
+    '%s: load-more appends; a failed load-more or refresh keeps the rows and clears both flags',
+    async (key, load, prefix) => {
       answer(envelope({ records: orders(2), total: 41 }));
       await load(1);
       answer(envelope({ records: orders(1, 20), total: 41 }));
@@ -269,9 +269,13 @@ describe('paged order lists', () => {
       log.length = 0;
       expect(await load(3, true)).toBe(false);
       expect(vm[key]).toMatchObject({ loading: false, loadingMore: false, currentPage: 2 });
-      expect(vm[key].data.length).toBe(kept === 2 ? 3 : 0);
+      expect(vm[key].data.map((o) => o.id)).toEqual(['0', '1', '20']);
+      expect(vm[key].hasMore).toBe(true);
       expect(vm[key].error).toBe(`${prefix}发生错误: ApiException: 500 - Server error`);
       expect(log).toEqual([`${prefix}错误：ApiException: 500 - Server error`]);
+      answer(refused);
+      expect(await load(1)).toBe(false);
+      expect(vm[key].data).toHaveLength(3);
     },
   );
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { expect, test } from 'vitest';
 import { lazyPage } from './lazyPage';
@@ -27,6 +27,60 @@ test('a chunk that fails shows the retry view, the rest stays; "重试" imports 
   fireEvent.click(screen.getByRole('button', { name: '重试' }));
   expect(await screen.findByText('你好 A')).toBeTruthy();
   expect(calls).toBe(2);
+});
+
+test.each([
+  [
+    'a download that failed',
+    new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/AboutUsPage-x.js'),
+    '页面加载失败，请检查网络后重试',
+  ],
+  [
+    'styles that failed to download',
+    new Error('Unable to preload CSS for /assets/AboutUsPage-x.css'),
+    '页面加载失败，请检查网络后重试',
+  ],
+  [
+    'a module that fails while it runs',
+    new TypeError('Object.hasOwn is not a function'),
+    '页面出现错误，请重试',
+  ],
+])('%s says so, with the error as a detail and "重试"', async (_, error, headline) => {
+  const Page = lazyPage(async () => {
+    throw error;
+  });
+  render(
+    <Suspense fallback="loading">
+      <Page name="D" />
+    </Suspense>,
+  );
+  const alert = await screen.findByRole('alert');
+  expect(within(alert).getByText(headline)).toBeTruthy();
+  expect(within(alert).getByText(error.toString())).toBeTruthy();
+  expect(within(alert).getByRole('button', { name: '重试' })).toBeTruthy();
+});
+
+const fragile = { crash: true };
+
+function Fragile() {
+  if (fragile.crash) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+  return <p>画好了</p>;
+}
+
+test('a page that crashes while drawing is no download failure; "重试" draws it again', async () => {
+  fragile.crash = true;
+  const Page = lazyPage(async () => ({ default: Fragile }));
+  render(
+    <Suspense fallback="loading">
+      <Page />
+    </Suspense>,
+  );
+  const alert = await screen.findByRole('alert');
+  expect(alert.textContent).toContain('页面出现错误，请重试');
+  expect(alert.textContent).not.toContain('请检查网络');
+  fragile.crash = false;
+  fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+  expect(await screen.findByText('画好了')).toBeTruthy();
 });
 
 test('a page loaded ahead draws in its parent’s first frame, without the fallback; it loads once', async () => {

@@ -8,8 +8,10 @@ import {
   type ReactNode,
   useState,
 } from 'react';
+import { errorText } from '../exceptions/errorText';
 import { debugLog } from '../logging/debugLog';
-import { LoadFailureView } from './LoadFailureView';
+import { isChunkDownloadFailure } from './chunkLoadFailure';
+import { type LoadFailure, LoadFailureView } from './LoadFailureView';
 import { type ReopenNote, reopenNoteOf } from './reopenNote';
 import { reloadIfFailureKept, reloadIfStaleDeploy } from './staleDeployReload';
 
@@ -21,13 +23,13 @@ interface BoundaryProps {
 }
 
 /** Catches a failed chunk (or any failure while drawing) of one lazily loaded part, in place of the app. */
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class LoadFailureBoundary extends Component<BoundaryProps, { failure: LoadFailure | undefined }> {
+  override state: { failure: LoadFailure | undefined } = { failure: undefined };
   /** Set by "重试": a failure that follows is the second of the same load. */
   private retried = false;
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: LoadFailure } {
+    return { failure: { downloadFailed: isChunkDownloadFailure(error), detail: errorText(error) } };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -38,13 +40,14 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failure) return this.props.children;
     return (
       <LoadFailureView
+        failure={this.state.failure}
         onRetry={() => {
           this.retried = true;
           this.props.onRetry();
-          this.setState({ failed: false });
+          this.setState({ failure: undefined });
         }}
       />
     );

@@ -61,15 +61,23 @@ describe('rows', () => {
       employeeJson,
       ['用户名', '手机号', '公司', '角色'],
       ['张三', '13800000001', '星河科技', '普通员工'],
+      ['用户名', '手机号', '公司'],
     ],
-    ['temp', tempUserJson, ['用户名', '手机号'], ['访客', '13900000001']],
-  ] as const)('the %s variant shows its rows', async (page, user, labels, values) => {
-    await openAccount({ page, user });
-    for (const label of ['用户名', '手机号', '公司', '角色']) {
-      expect(screen.queryByText(label) !== null).toBe((labels as readonly string[]).includes(label));
-    }
-    for (const value of values) expect(screen.getByText(value)).toBeTruthy();
-  });
+    ['temp', tempUserJson, ['用户名', '手机号'], ['访客', '13900000001'], ['用户名', '手机号']],
+  ] as const)(
+    'the %s variant shows its rows and their dividers',
+    async (page, user, labels, values, divided) => {
+      await openAccount({ page, user });
+      for (const label of ['用户名', '手机号', '公司', '角色']) {
+        expect(screen.queryByText(label) !== null).toBe((labels as readonly string[]).includes(label));
+      }
+      for (const value of values) expect(screen.getByText(value)).toBeTruthy();
+      const withDivider = labels.filter((label) =>
+        /divider/.test(screen.getByText(label).parentElement?.nextElementSibling?.className ?? ''),
+      );
+      expect(withDivider).toEqual(divided);
+    },
+  );
 
   test.each([
     ['no avatar', undefined, false],

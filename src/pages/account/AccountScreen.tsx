@@ -24,7 +24,7 @@ export function AccountScreen({ showCompany }: { showCompany: boolean }): ReactN
             onImagePicked={(image) => void actions.changeAvatar(image)}
           />
           <AccountRow label="用户名" value={user?.username ?? ''} onTap={actions.editName} />
-          <AccountRow label="手机号" value={user?.phone ?? ''} divider={showCompany} />
+          <AccountRow label="手机号" value={user?.phone ?? ''} />
           {showCompany && (
             <>
               <AccountRow label="公司" value={user?.companyName ?? ''} />

@@ -20,7 +20,12 @@ export function PickupBlock({ order }: { order: Order }): ReactNode {
         {order.isReservation ? (
           <span className={styles.day}>{order.reservationDay ? dayText(order.reservationDay) : ''}</span>
         ) : (
-          <span className={styles.code}>{order.code}</span>
+          <span className={styles.code}>
+            {/* A text size too large for one line breaks the code in its middle (620 947), not at its end. */}
+            {order.code.slice(0, Math.ceil(order.code.length / 2))}
+            <wbr />
+            {order.code.slice(Math.ceil(order.code.length / 2))}
+          </span>
         )}
       </div>
       <div className={styles.address}>您的餐品将会送到{order.address}</div>

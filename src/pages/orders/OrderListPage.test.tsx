@@ -279,6 +279,20 @@ describe('order cards', () => {
     expect(view.navigator.stack).toHaveLength(2);
   });
 
+  test('an order paid in the detail opened from the list reads as paid when the list shows again', async () => {
+    const unpaid = [0, 1, 2].map((i) => orderListOrderJson(i, { status: 0 }));
+    const view = await openList(unpaid);
+    expect(cards()[1].textContent).toContain('未支付');
+    await tap(cards()[1]);
+    await screen.findByRole('heading', { name: 'detail 1001' });
+    // The detail fetches the order again after the payment: the server's status.
+    view.repository.orders = [orderListOrderJson(1, { status: 1 })];
+    await act(async () => void (await view.viewModel.getOrderDetail('1001')));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(cards()[1].textContent).toContain('已支付'));
+    expect(cards()[0].textContent).toContain('未支付');
+  });
+
   test('appending a page leaves the cards shown in place', async () => {
     await openList(orderListPage(10), orderListPage(4, 10));
     const before = cards();

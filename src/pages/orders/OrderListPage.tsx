@@ -9,6 +9,7 @@ import type { Order } from '../../data/models/order/Order';
 import { useOrderViewModel } from '../../providers/useViewModels';
 import { OrderListItem } from './OrderListItem';
 import { OrderSkeletonCard } from './OrderSkeletonCard';
+import { useNewerOrders } from './useNewerOrders';
 
 const keyOf = (order: Order) => order.id;
 const buildSkeletonItem = () => <OrderSkeletonCard />;
@@ -17,26 +18,33 @@ const buildSkeletonItem = () => <OrderSkeletonCard />;
 export function OrderListPage(): ReactNode {
   const viewModel = useOrderViewModel();
   const navigator = useNavigator();
+  const { latest, forget } = useNewerOrders(viewModel);
 
   // The view model always asks ten per page.
   const fetchData = useCallback(
     async (page: number): Promise<readonly Order[]> => {
       try {
-        if (await viewModel.getOrderList(page)) return viewModel.orderListState.data;
+        if (await viewModel.getOrderList(page)) {
+          forget(viewModel.orderListState.data);
+          return viewModel.orderListState.data;
+        }
         throw new ListFetchException(viewModel.orderListState.error || '加载失败');
       } catch (error) {
         debugLog(`fetchData error: ${errorText(error)}`);
         throw error;
       }
     },
-    [viewModel],
+    [viewModel, forget],
   );
 
   const open = useCallback(
     (order: Order) => void navigator.pushNamed(RouteNames.orderDetail, { orderId: order.id }),
     [navigator],
   );
-  const buildItem = useCallback((order: Order) => <OrderListItem order={order} onOpen={open} />, [open]);
+  const buildItem = useCallback(
+    (order: Order) => <OrderListItem order={latest(order)} onOpen={open} />,
+    [open, latest],
+  );
 
   return (
     <BaseListPage

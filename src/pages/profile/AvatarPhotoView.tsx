@@ -1,9 +1,11 @@
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { ProgressRing } from '../../components/ProgressRing';
 import { Spinner } from '../../components/Spinner';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import styles from './AvatarPhotoView.module.css';
+import { useAvatarDownload } from './useAvatarDownload';
 
 /** A vertical fling faster than this (points per second) closes the view. */
 const FLING_SPEED = 800;
@@ -12,6 +14,7 @@ const FLING_SPEED = 800;
 export function AvatarPhotoView({ src }: { src: string }): ReactNode {
   const route = useRoute();
   const [loading, setLoading] = useState(src !== '');
+  const { image, share } = useAvatarDownload(src);
   const start = useRef<{ y: number; t: number } | undefined>(undefined);
 
   const onPointerDown = (event: PointerEvent) => {
@@ -34,11 +37,11 @@ export function AvatarPhotoView({ src }: { src: string }): ReactNode {
         start.current = undefined;
       }}
     >
-      {src !== '' && (
+      {image !== undefined && (
         <ImageViewer
           visible
           getContainer={null}
-          image={src}
+          image={image}
           maxZoom={4}
           imageRender={(image) => (
             <img
@@ -53,7 +56,11 @@ export function AvatarPhotoView({ src }: { src: string }): ReactNode {
       )}
       {loading && (
         <div className={styles.loading}>
-          <Spinner size={40} color="#fff" />
+          {share === undefined ? (
+            <Spinner size={40} color="#fff" />
+          ) : (
+            <ProgressRing share={share} size={40} color="#fff" />
+          )}
         </div>
       )}
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>

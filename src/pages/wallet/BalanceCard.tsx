@@ -21,12 +21,10 @@ export function BalanceCard({
       </p>
       <div className={styles.cardRow}>
         <span className={styles.company}>{companyName}</span>
-        {zeroRule !== '' && (
-          <span className={styles.rule}>
-            <ExclamationCircleOutline className={styles.ruleIcon} aria-hidden />
-            {zeroRule}
-          </span>
-        )}
+        <span className={styles.rule}>
+          <ExclamationCircleOutline className={styles.ruleIcon} aria-hidden />
+          {zeroRule}
+        </span>
       </div>
     </section>
   );

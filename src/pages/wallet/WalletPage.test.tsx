@@ -50,6 +50,8 @@ describe('first load', () => {
     expect(screen.getByRole('img', { name: '加载中' })).toBeTruthy();
     // Before the first answer the card shows nothing loaded yet.
     expect(card().textContent).toBe('公司余额¥0.00');
+    // The rule's warning icon is part of the card, also before there is a rule to show.
+    expect(card().querySelector('svg')).not.toBeNull();
 
     await first.release();
     expect(card().textContent).toBe('公司余额¥0.50上海云帆科技有限公司每月末清零');

@@ -18,8 +18,8 @@ export class RestaurantModel {
     readonly merchantType: string,
     readonly merchantTimeSpan: string,
     readonly distance: string,
-    /** Kilometres from the user. */
-    readonly jsDistance: number,
+    /** Kilometres from the user; none when the server knows no position. */
+    readonly jsDistance: number | undefined,
     readonly tcSjdMenuList: readonly TCStoreMenu[],
   ) {}
 
@@ -36,14 +36,18 @@ export class RestaurantModel {
       text('merchantType'),
       text('merchantTimeSpan'),
       text('distance'),
-      optNum(json, 'jsDistance') ?? 0,
+      optNum(json, 'jsDistance'),
       listOf(json, 'tcSjdMenuList', TCStoreMenu.fromJson),
     );
   }
 
-  /** Whole metres below 1 km (350m), else kilometres with one decimal (12.3km). */
+  /**
+   * Whole metres below 1 km (350m), else kilometres with one decimal (12.3km); "" without a distance,
+   * which a "0m" would misstate.
+   */
   get formattedDistance(): string {
     const km = this.jsDistance;
+    if (km === undefined) return '';
     if (km < 1) {
       const metres = clean(km * 1000);
       return `${Math.sign(metres) * Math.round(Math.abs(metres))}m`;
@@ -63,7 +67,7 @@ export class RestaurantModel {
       merchantType: this.merchantType,
       merchantTimeSpan: this.merchantTimeSpan,
       distance: this.distance,
-      jsDistance: this.jsDistance,
+      ...(this.jsDistance === undefined ? {} : { jsDistance: this.jsDistance }),
       tcSjdMenuList: this.tcSjdMenuList.map((item) => item.toJson()),
     };
   }

@@ -88,10 +88,11 @@ describe('RestaurantModel', () => {
     expect(RestaurantModel.fromJson(store.toJson())).toEqual(store);
   });
 
-  test('missing keys read as empty texts, 0 km and no dishes', () => {
+  test('missing keys read as empty texts, no distance and no dishes', () => {
     expect(RestaurantModel.fromJson({})).toEqual(
-      new RestaurantModel('', '', '', '', '', '', '', '', '', '', 0, []),
+      new RestaurantModel('', '', '', '', '', '', '', '', '', '', undefined, []),
     );
+    expect(RestaurantModel.fromJson({}).toJson()).not.toHaveProperty('jsDistance');
   });
 
   test.each([
@@ -102,7 +103,8 @@ describe('RestaurantModel', () => {
     [1.25, '1.3km'],
     [12.34, '12.3km'],
     [12.35, '12.4km'],
-    [undefined, '0m'],
+    [0, '0m'],
+    [undefined, ''],
   ])('jsDistance %s shows as %s', (km, text) => {
     expect(RestaurantModel.fromJson(km === undefined ? {} : { jsDistance: km }).formattedDistance).toBe(text);
   });

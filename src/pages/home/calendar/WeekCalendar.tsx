@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   COLLAPSED_HEIGHT,
   calculateExpandedHeight,
@@ -12,6 +12,7 @@ import {
 } from './calendarDates';
 import { DayCell } from './DayCell';
 import { MonthPages } from './MonthPages';
+import { useTextScale } from './useTextScale';
 import styles from './WeekCalendar.module.css';
 
 /**
@@ -26,6 +27,8 @@ export function WeekCalendar({ onDateSelected }: { onDateSelected: (day: Date) =
   const report = useRef(onDateSelected);
   report.current = onDateSelected;
   const reportedFirst = useRef(false);
+  const probe = useRef<HTMLSpanElement>(null);
+  const textScale = useTextScale(probe);
 
   // Before the first paint, not after it: the day's slots are on the launch's critical path.
   useLayoutEffect(() => {
@@ -61,11 +64,11 @@ export function WeekCalendar({ onDateSelected }: { onDateSelected: (day: Date) =
   };
 
   const now = today();
-  const height = isExpanded ? calculateExpandedHeight(focusedDate) : COLLAPSED_HEIGHT;
+  const height = (isExpanded ? calculateExpandedHeight(focusedDate) : COLLAPSED_HEIGHT) * textScale;
   return (
     <section
       className={isExpanded ? `${styles.panel} ${styles.expanded}` : styles.panel}
-      style={{ height }}
+      style={{ height, '--text-scale': textScale } as CSSProperties}
       aria-label="日历"
       data-testid="week-calendar"
     >
@@ -92,6 +95,9 @@ export function WeekCalendar({ onDateSelected }: { onDateSelected: (day: Date) =
           ))}
         </div>
       )}
+      <span ref={probe} className={styles.textProbe} aria-hidden="true">
+        0
+      </span>
       <div className={styles.expandRow}>
         <button
           type="button"

@@ -32,12 +32,17 @@ describe('list', () => {
     expect(screen.getByRole('heading', { name: '地址管理' })).toBeTruthy();
   });
 
-  test('a failed load shows the empty view and the error in a snack bar', async () => {
+  test('a failed load shows the failure with "重试", never "空数据，点击新建"; a retry lists the addresses', async () => {
     const repo = new FakeUserStoreRepository();
     repo.fail = new ApiException(500, '服务繁忙');
     renderAddressScreen(<UserAddressPage />, { repo });
-    expect(await screen.findByText('获取地址发生错误: ApiException: 500 - 服务繁忙')).toBeTruthy();
-    expect(screen.getByText('空数据，点击新建')).toBeTruthy();
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('获取地址发生错误: ApiException: 500 - 服务繁忙');
+    expect(screen.queryByText('空数据，点击新建')).toBeNull();
+    repo.fail = undefined;
+    fireEvent.click(within(failure).getByRole('button', { name: '重试' }));
+    expect(await card('陈晨')).toBeTruthy();
+    expect(listCalls(repo)).toEqual([100, 100]);
   });
 
   test('"修改" opens the editor filled in; "新增地址" opens an empty one', async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
+import { ListMessageView } from '@/components/ListMessageView';
 import { errorText } from '@/core/exceptions/errorText';
 import { useMounted } from '@/core/hooks/useMounted';
 import { AppBar } from '@/core/navigation/AppBar';
@@ -8,6 +9,7 @@ import type { UserAddress } from '@/data/models/order/UserAddress';
 import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { LazyCreateAddressPage } from '../../lazyPages';
 import frame from './addressFrame.module.css';
+import { addressLoadMessage } from './addressLoadMessage';
 import { addressLine } from './addressValidation';
 import { DeleteAddressDialog } from './DeleteAddressDialog';
 import { UserAddressCard } from './UserAddressCard';
@@ -52,12 +54,16 @@ export function UserAddressPage(): ReactNode {
 
   const edit = (address?: UserAddress) => void navigator.push(<LazyCreateAddressPage address={address} />);
   const addresses = vm.addressListState.data;
+  const message = addressLoadMessage(vm.addressListState, () => void load());
 
   return (
     <div className={frame.page}>
       <AppBar className={frame.bar} title="地址管理" onBack={() => route.close()} />
       <div className={frame.body}>
-        {addresses.length === 0 ? (
+        {message ? (
+          // Not knowing the addresses is not having none: "空数据，点击新建" would invite a second copy.
+          <ListMessageView state={message} />
+        ) : addresses.length === 0 ? (
           <button type="button" className={styles.empty} onClick={() => edit()}>
             <img className={styles.emptyImage} src="/assets/images/EmptyState.png" alt="" />
             <span>空数据，点击新建</span>

@@ -20,7 +20,9 @@ export function RestaurantCard({
           <span className={styles.chip}>去点餐</span>
         </span>
         <span className={styles.address}>{restaurant.address}</span>
-        <span className={styles.distance}>距离 {restaurant.formattedDistance}</span>
+        {restaurant.formattedDistance !== '' && (
+          <span className={styles.distance}>距离 {restaurant.formattedDistance}</span>
+        )}
         <span className={styles.divider} />
         <span className={styles.infoRow}>
           <span className={styles.info}>

@@ -213,7 +213,7 @@ describe('banner button "立即开启"', () => {
 });
 
 describe('store list', () => {
-  test('cards in the order received: name, address, distance, periods and type', async () => {
+  test('cards in the order received: name, address, distance when known, periods and type', async () => {
     await open('permanentlyDenied');
     const items = within(await storeList()).getAllByRole('listitem');
     expect(items.map((li) => li.getAttribute('aria-label'))).toEqual(['湘味小厨', '巷口生煎', '待上线小馆']);
@@ -221,7 +221,8 @@ describe('store list', () => {
     expect(within(items[0]).getByText('距离 350m')).toBeTruthy();
     expect(within(items[0]).getByText('中餐,晚餐')).toBeTruthy();
     expect(within(items[0]).getByText('去点餐')).toBeTruthy();
-    expect(within(items[1]).getByText('距离 0m')).toBeTruthy();
+    // A store the server sends no distance for shows none, not "距离 0m".
+    expect(within(items[1]).queryByText(/^距离/)).toBeNull();
     expect(within(items[2]).getByText('距离 2.3km')).toBeTruthy();
   });
 

@@ -98,6 +98,16 @@ describe('"去结算"', () => {
     ).toBe('true');
   });
 
+  test('the sheet shows the amount the server charges, the page keeps the cart total', async () => {
+    const repository = new FakeUserStoreRepository();
+    repository.created = { orderId: '502', personPay: 29.5 };
+    await openPaySheet(repository);
+    expect((paySheet() as HTMLElement).textContent).toContain('支付金额¥29.50');
+    expect(screen.getByLabelText('合计').textContent).toBe('¥ 33.00');
+    await confirmPay();
+    expect(callsOf(repository, 'payCreateOrder')[0]).toMatchObject({ personPay: 29.5, orderId: '502' });
+  });
+
   test.each([
     ['a refusal', new ApiException(500, '门店已打烊'), '创建订单发生错误: ApiException: 500 - 门店已打烊'],
     ['no connection', new NetworkException('连接超时'), '创建订单发生错误: NetworkException: 连接超时'],

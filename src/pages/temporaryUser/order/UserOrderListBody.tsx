@@ -10,12 +10,15 @@ import { UserOrderListStoreCard } from './UserOrderListStoreCard';
 /** What the tab shown draws from its state: spinner, error, empty view or the cards with the last row. */
 export function UserOrderListBody({
   state,
+  fresh,
   isGroup,
   paging,
   onRetry,
   onLoadMore,
 }: {
   state: TempOrderListState;
+  /** This screen has loaded the tab; before, the rows are an earlier visit's and the spinner shows. */
+  fresh: boolean;
   isGroup: boolean;
   /** A next page started by this screen is loading. */
   paging: boolean;
@@ -23,6 +26,7 @@ export function UserOrderListBody({
   onLoadMore: () => void;
 }): ReactNode {
   const orders = state.data;
+  if (!fresh) return <CentredSpinner className={styles.centre} />;
   if (orders.length === 0) {
     if (state.loading) return <CentredSpinner className={styles.centre} />;
     if (state.error)

@@ -63,21 +63,27 @@ describe('paging', () => {
     });
   });
 
-  test('a failed next page keeps the orders and offers "点击加载更多" again', async () => {
-    const repo = repoWith(30);
-    repo.failPages.add(2);
-    await open(repo);
-    await waitFor(() => expect(cards(/^订单/)).toHaveLength(20));
-    scrollTo(0);
-    await waitFor(() => expect(calls(repo)).toEqual(['getOrderList:1', 'getOrderList:2']));
-    expect(await screen.findByRole('button', { name: '点击加载更多' })).toBeTruthy();
-    expect(cards(/^订单/)).toHaveLength(20);
+  test.each([
+    ['store orders', false, /^订单/, 'getOrderList'],
+    ['group meals', true, /^团餐/, 'getGroupOrderList'],
+  ] as const)(
+    'a failed next page of %s keeps the rows and offers "点击加载更多" again',
+    async (_, group, label, op) => {
+      const repo = group ? repoWith(0, 30) : repoWith(30);
+      repo.failPages.add(2);
+      await open(repo, group);
+      await waitFor(() => expect(cards(label)).toHaveLength(20));
+      scrollTo(0);
+      await waitFor(() => expect(calls(repo)).toEqual([`${op}:1`, `${op}:2`]));
+      expect(await screen.findByRole('button', { name: '点击加载更多' })).toBeTruthy();
+      expect(cards(label)).toHaveLength(20);
 
-    repo.failPages.clear();
-    fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
-    await waitFor(() => expect(cards(/^订单/)).toHaveLength(30));
-    expect(await screen.findByText('没有更多数据了')).toBeTruthy();
-  });
+      repo.failPages.clear();
+      fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
+      await waitFor(() => expect(cards(label)).toHaveLength(30));
+      expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+    },
+  );
 });
 
 describe('tabs', () => {
@@ -119,6 +125,26 @@ describe('views', () => {
     repo.fail = undefined;
     fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
     await waitFor(() => expect(cards(/^订单/)).toHaveLength(2));
+  });
+
+  test("opened again after the order was paid, it shows the server's status, never the earlier rows", async () => {
+    const repo = new FakeTempOrdersRepository();
+    repo.allOrders = [{ ...tempOrderJson, status: 0 }];
+    const view = await open(repo);
+    const card = () => screen.queryByRole('article', { name: '订单 501' });
+    await waitFor(() => expect(card()?.textContent).toContain('未支付'));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(card()).toBeNull());
+
+    repo.allOrders = [{ ...tempOrderJson, status: 1 }];
+    repo.hold = true;
+    act(() => void view.navigator.push(<UserOrderListPage isGroupMode={false} />));
+    await waitFor(() => expect(calls(repo)).toEqual(['getOrderList:1', 'getOrderList:1']));
+    // While the list loads, the rows of the earlier visit stay away.
+    expect(card()).toBeNull();
+    expect(screen.getByRole('img', { name: '加载中' })).toBeTruthy();
+    await act(async () => repo.release());
+    await waitFor(() => expect(card()?.textContent).toContain('已支付'));
   });
 
   test('an empty group list shows "暂无订单" and "下拉刷新页面"', async () => {

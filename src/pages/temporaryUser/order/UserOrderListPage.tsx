@@ -24,6 +24,9 @@ export function UserOrderListPage({ isGroupMode }: { isGroupMode: boolean }): Re
   // Read between awaits and in scroll events, so it lives beside the render state.
   const pagingRef = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The tabs whose first page this screen has loaded. Rows the view model kept from an earlier visit may
+  // show a status that has changed since (an order paid meanwhile), so they wait for this screen's load.
+  const [loadedTabs, setLoadedTabs] = useState<readonly boolean[]>([]);
   const state = isGroup ? vm.groupOrderListState : vm.orderListState;
 
   const loadData = useCallback(
@@ -33,8 +36,9 @@ export function UserOrderListPage({ isGroupMode }: { isGroupMode: boolean }): Re
       } catch (error) {
         debugLog(`fetchData error: ${errorText(error)}`);
       }
+      if (mounted.current) setLoadedTabs((tabs) => (tabs.includes(group) ? tabs : [...tabs, group]));
     },
-    [vm],
+    [vm, mounted],
   );
 
   const loadMoreData = useCallback(async () => {
@@ -90,6 +94,7 @@ export function UserOrderListPage({ isGroupMode }: { isGroupMode: boolean }): Re
         <PullRefresh onRefresh={refresh} texts={REFRESH_TEXTS}>
           <UserOrderListBody
             state={state}
+            fresh={loadedTabs.includes(isGroup)}
             isGroup={isGroup}
             paging={paging}
             onRetry={() => void loadData(isGroup)}

@@ -76,8 +76,11 @@ export function useConfirmOrder(
   };
 
   const openPaymentSheet = async () => {
-    const orderId = vm.createOrderState.data?.orderId ?? '';
-    const amountText = vm.menuListState.totalPrice.toFixed(2);
+    const created = vm.createOrderState.data;
+    const orderId = created?.orderId ?? '';
+    // The sheet shows what "确认支付" charges: the created order's share, which the server may price
+    // differently from the cart on the phone.
+    const amountText = (created?.personPay ?? 0).toFixed(2);
     const answer = await showSheet<PaymentSheetAnswer>(
       navigator,
       (close) => <PaymentSheet orderId={orderId} amountText={amountText} close={close} />,

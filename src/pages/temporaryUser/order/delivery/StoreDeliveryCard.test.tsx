@@ -68,6 +68,46 @@ describe('the default address', () => {
   });
 });
 
+describe('a failed address load', () => {
+  const failure = new NetworkException('连接超时');
+  const errorText = '获取地址发生错误: NetworkException: 连接超时';
+  const cardUnderSheet = () => screen.getByRole('region', { name: '门店与送餐', hidden: true });
+
+  test('the sheet shows the failure with "重试", not "数据为空"; a retry lists and picks the default', async () => {
+    const repository = new FakeUserStoreRepository();
+    repository.fail = failure;
+    await open([addressJson, second], repository);
+    fireEvent.click(within(card()).getByRole('button', { name: /选择送餐地址/ }));
+    const list = await screen.findByRole('region', { name: '选择地址' });
+    expect(within(list).getByRole('alert').textContent).toContain(errorText);
+    expect(within(list).queryByText('数据为空')).toBeNull();
+
+    repository.fail = undefined;
+    fireEvent.click(within(list).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(within(list).getAllByRole('button', { name: /1390000000/ })).toHaveLength(2));
+    expect(cardUnderSheet().textContent).toContain('陈晨13900000001');
+  });
+
+  test('a reload that fails keeps the chosen address', async () => {
+    const { repository, navigator } = await open([addressJson, second]);
+    fireEvent.click(within(card()).getByRole('button', { name: /陈晨/ }));
+    fireEvent.click(
+      within(await screen.findByRole('region', { name: '选择地址' })).getByRole('button', { name: /王五/ }),
+    );
+    await waitFor(() => expect(sheet('选择地址')).toBeNull());
+    fireEvent.click(within(card()).getByRole('button', { name: /王五/ }));
+    fireEvent.click(
+      within(await screen.findByRole('region', { name: '选择地址' })).getByRole('button', { name: '新建' }),
+    );
+    await screen.findByRole('heading', { name: '新建地址' });
+    repository.fail = failure;
+    act(() => navigator.pop());
+    const list = sheet('选择地址') as HTMLElement;
+    await waitFor(() => expect(within(list).getByRole('alert').textContent).toContain(errorText));
+    expect(cardUnderSheet().textContent).toContain('王五13900000002');
+  });
+});
+
 describe('the delivery-time sheet', () => {
   test('offers now and today’s half hours; a time replaces the chip and is logged, now brings it back', async () => {
     await open();

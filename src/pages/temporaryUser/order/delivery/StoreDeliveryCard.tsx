@@ -28,7 +28,7 @@ export function StoreDeliveryCard({
         <div className={styles.storeTexts}>
           <p className={styles.storeName}>{store.name}</p>
           <p className={styles.storeAddress}>
-            {store.address} {store.formattedDistance}
+            {store.formattedDistance ? `${store.address} ${store.formattedDistance}` : store.address}
           </p>
         </div>
       </div>

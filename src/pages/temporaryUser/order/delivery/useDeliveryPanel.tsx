@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useMounted } from '@/core/hooks/useMounted';
 import { debugLog } from '@/core/logging/debugLog';
 import { showSheet } from '@/core/navigation/modals';
@@ -26,21 +26,27 @@ export function useDeliveryPanel() {
   const [deliveryTime, setDeliveryTime] = useState<Date | undefined>(undefined);
   const [selectedAddress, setSelectedAddress] = useState<UserAddress | undefined>(undefined);
 
-  useEffect(() => {
+  // A failed load keeps the choice: the list it failed to read says nothing about the user's addresses.
+  const loadAddresses = useCallback(async () => {
     let ok = false;
-    const load = async () => {
-      try {
-        ok = await vm.getAddressList(WHOLE_LIST);
-      } catch {
-        if (mounted.current) showSnackBar(LOAD_FAILED);
-        return;
-      }
-      if (!mounted.current) return;
-      setSelectedAddress(vm.addressListState.data.find((a) => a.isDefault > 0));
-      if (!ok) showSnackBar(vm.addressListState.error || LOAD_FAILED);
-    };
-    void load();
+    try {
+      ok = await vm.getAddressList(WHOLE_LIST);
+    } catch {
+      if (mounted.current) showSnackBar(LOAD_FAILED);
+      return;
+    }
+    if (!mounted.current) return;
+    if (!ok) {
+      showSnackBar(vm.addressListState.error || LOAD_FAILED);
+      return;
+    }
+    const first = vm.addressListState.data.find((a) => a.isDefault > 0);
+    setSelectedAddress((chosen) => chosen ?? first);
   }, [vm, mounted]);
+
+  useEffect(() => {
+    void loadAddresses();
+  }, [loadAddresses]);
 
   const pickTime = async () => {
     const now = new Date();
@@ -66,7 +72,12 @@ export function useDeliveryPanel() {
 
   const pickAddress = async () => {
     const chosen = await showSheet<UserAddress>(navigator, (close) => (
-      <AddressSheet selectedId={selectedAddress?.id} onCreate={() => void createAddress()} close={close} />
+      <AddressSheet
+        selectedId={selectedAddress?.id}
+        onCreate={() => void createAddress()}
+        onRetry={() => void loadAddresses()}
+        close={close}
+      />
     ));
     if (chosen && mounted.current) setSelectedAddress(chosen);
   };
