@@ -6,6 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 import { compileHint } from './scripts/compileHintPlugin.ts';
 import { earlyStart } from './scripts/earlyStartPlugin.ts';
 import { precompress } from './scripts/precompressPlugin.ts';
+import { BUILD_TARGET } from './scripts/supportedBrowsers.ts';
 
 export default defineConfig({
   plugins: [
@@ -40,6 +41,8 @@ export default defineConfig({
     proxy: { '/tc': { target: 'http://127.0.0.1:8080', changeOrigin: false } },
   },
   build: {
+    // The oldest browsers README names; `npm run check:browsers` keeps the APIs the build calls within them.
+    target: BUILD_TARGET,
     outDir: 'dist',
     sourcemap: false,
   },

@@ -1,4 +1,5 @@
 import { apiBaseAddress, appConfig } from '../config/appConfig';
+import { timeoutSignal } from '../core/compat/timeoutSignal';
 import { isJsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { type OrderSummary, orderSummary } from './AlipayOrderString';
@@ -68,7 +69,7 @@ export class SandboxAlipaySdk implements AlipaySdk {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ orderString, action: 'pay' }),
-        signal: AbortSignal.timeout(this.timeoutMs),
+        signal: timeoutSignal(this.timeoutMs),
       });
       body = await response.json().catch(() => undefined);
     } catch (error) {

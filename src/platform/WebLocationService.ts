@@ -1,4 +1,5 @@
 import { appConfig } from '../config/appConfig';
+import { timeoutSignal } from '../core/compat/timeoutSignal';
 import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import type { LocationOptions, LocationResult, LocationService } from './LocationService';
@@ -157,7 +158,7 @@ export class WebLocationService implements LocationService {
     });
     try {
       const res = await this.fetcher(`${this.geocoderUrl}?${query}`, {
-        signal: AbortSignal.timeout(this.timeoutMs),
+        signal: timeoutSignal(this.timeoutMs),
       });
       const body = (await res.json()) as { status?: unknown; regeocode?: Record<string, unknown> };
       if (!res.ok || body.status !== '1' || typeof body.regeocode !== 'object' || !body.regeocode) return {};
