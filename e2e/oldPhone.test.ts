@@ -58,7 +58,9 @@ test('on an old phone the employee sees the day, pays a package in the cashier a
   // The wallet with the month's bill.
   await page.getByLabel('返回').click();
   await page.getByRole('tab', { name: '余额' }).click();
-  const wallet = page.getByRole('tabpanel').filter({ has: page.getByRole('heading', { name: '余额和账单' }) });
+  const wallet = page
+    .getByRole('tabpanel')
+    .filter({ has: page.getByRole('heading', { name: '余额和账单' }) });
   await expect(wallet.getByRole('region', { name: '公司余额' })).toContainText(/¥\d+\.\d{2}/);
   await expect(wallet.getByRole('heading', { name: '2027-01', exact: true })).toBeVisible();
   await expect(wallet.getByRole('listitem').first()).toContainText(/¥\d+\.\d{2}$/);
