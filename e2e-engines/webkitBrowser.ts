@@ -1,11 +1,21 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { type EngineBrowser, poll, type Query, queryText, toWire } from './EngineBrowser';
 import { findInPage } from './finder';
 import { PHONE_VIEWPORT, SCREENSHOTS } from './phone';
 
-const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** WebKitGTK's MiniBrowser: at MINIBROWSER_PATH, or where Debian puts it for this machine's architecture. */
+function miniBrowser(): string {
+  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  for (const arch of readdirSync('/usr/lib')) {
+    for (const api of ['webkitgtk-6.0', 'webkit2gtk-4.1', 'webkit2gtk-4.0']) {
+      const path = `/usr/lib/${arch}/${api}/MiniBrowser`;
+      if (existsSync(path)) return path;
+    }
+  }
+  throw new Error('MiniBrowser not found: install webkit2gtk-driver (scripts/ensure-engines.sh)');
+}
 const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 
 function freePort(): Promise<number> {
@@ -150,7 +160,7 @@ export async function openWebKit(): Promise<EngineBrowser> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       capabilities: {
-        alwaysMatch: { 'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] } },
+        alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] } },
       },
     }),
   });
