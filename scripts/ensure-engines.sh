@@ -6,10 +6,4 @@ need=()
 command -v WebKitWebDriver >/dev/null 2>&1 || need+=(webkit2gtk-driver)
 command -v Xvfb >/dev/null 2>&1 || need+=(xvfb)
 command -v firefox-esr >/dev/null 2>&1 || [ -n "${FIREFOX_PATH:-}" ] || need+=(firefox-esr)
-[ ${#need[@]} -eq 0 ] && exit 0
-echo "Installing ${need[*]} ..."
-sudo=""
-[ "$(id -u)" -ne 0 ] && sudo="sudo"
-export DEBIAN_FRONTEND=noninteractive
-$sudo apt-get update -qq
-$sudo apt-get install -y -qq "${need[@]}" >/dev/null
+exec bash "$(dirname "$0")/apt-install.sh" ${need[@]+"${need[@]}"}
