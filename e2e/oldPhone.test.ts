@@ -1,9 +1,7 @@
 import { EMPLOYEE_PHONE, expect, locateAt, PEOPLES_SQUARE, snap, startSignedIn, test } from './fixtures';
 
 // A Monday at 09:00 in the canteens' zone, before the lunch deadline: lunch is paid at once.
-const MONDAY_MORNING = new Date('2027-01-04T09:00:00+08:00');
-
-test.use({ serverClockOffset: MONDAY_MORNING.getTime() - Date.now(), timezoneId: 'Asia/Shanghai' });
+test.use({ clockAt: '2027-01-04T09:00:00+08:00' });
 
 /**
  * What iOS Safari 15.0 and Chrome 87, the oldest browsers the app supports, lack of what today's browsers
@@ -34,7 +32,6 @@ test('on an old phone the employee sees the day, pays a package in the cashier a
   page.on('pageerror', (error) => failures.push(error.message));
   await page.addInitScript(takeAwayNewerApis);
   await locateAt(context, PEOPLES_SQUARE);
-  await page.clock.install({ time: MONDAY_MORNING });
   await startSignedIn(page, EMPLOYEE_PHONE);
   expect(await page.evaluate(() => typeof Object.hasOwn)).toBe('undefined');
 
