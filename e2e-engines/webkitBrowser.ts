@@ -151,32 +151,39 @@ export async function openWebKit(): Promise<EngineBrowser> {
     env: { ...process.env, DISPLAY: xvfb.display, TZ: 'Asia/Shanghai', LANG: 'zh_CN.UTF-8' },
     stdio: 'ignore',
   });
-  const root = `http://127.0.0.1:${port}`;
-  await poll('WebKitWebDriver', async () =>
-    (await fetch(`${root}/status`).catch(() => undefined))?.ok ? true : undefined,
-  );
-  const session = await fetch(`${root}/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      capabilities: {
-        alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] } },
-      },
-    }),
-  });
-  const { value } = (await session.json()) as { value: { sessionId?: string; message?: string } };
-  if (!value.sessionId) throw new Error(`WebKitWebDriver: no session (${value.message})`);
-  const browser = new WebKitBrowser(`${root}/session/${value.sessionId}`, [xvfb.process, driver]);
-  // The toolbar takes part of the window's height: grow it until the page is the phone's height. The
-  // toolbar also keeps the window at least 447 px wide, so WebKit lays the screens out a little wider.
-  await browser.command('POST', '/window/rect', {
-    width: PHONE_VIEWPORT.width,
-    height: PHONE_VIEWPORT.height,
-  });
-  const inner = await browser.evaluate(() => [window.innerWidth, window.innerHeight]);
-  await browser.command('POST', '/window/rect', {
-    width: 2 * PHONE_VIEWPORT.width - inner[0],
-    height: 2 * PHONE_VIEWPORT.height - inner[1],
-  });
-  return browser;
+  const processes = [xvfb.process, driver];
+  try {
+    const root = `http://127.0.0.1:${port}`;
+    await poll('WebKitWebDriver', async () =>
+      (await fetch(`${root}/status`).catch(() => undefined))?.ok ? true : undefined,
+    );
+    const session = await fetch(`${root}/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        capabilities: {
+          alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] } },
+        },
+      }),
+    });
+    const { value } = (await session.json()) as { value: { sessionId?: string; message?: string } };
+    if (!value.sessionId) throw new Error(`WebKitWebDriver: no session (${value.message})`);
+    const browser = new WebKitBrowser(`${root}/session/${value.sessionId}`, processes);
+    // The toolbar takes part of the window: the window is the page's size plus the toolbar's. The toolbar
+    // also keeps the window at least 447 px wide, so WebKit lays the screens out a little wider.
+    const [innerWidth, innerHeight, outerWidth, outerHeight] = await browser.evaluate(() => [
+      window.innerWidth,
+      window.innerHeight,
+      window.outerWidth,
+      window.outerHeight,
+    ]);
+    await browser.command('POST', '/window/rect', {
+      width: PHONE_VIEWPORT.width + outerWidth - innerWidth,
+      height: PHONE_VIEWPORT.height + outerHeight - innerHeight,
+    });
+    return browser;
+  } catch (error) {
+    for (const p of processes) p.kill();
+    throw error;
+  }
 }
