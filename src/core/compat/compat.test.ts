@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ownValue } from './ownValue';
 import { randomUuid } from './randomUuid';
-import { timeoutSignal } from './timeoutSignal';
+import { withTimeout } from './withTimeout';
 
 describe('the stand-ins for APIs that older phones lack', () => {
   afterEach(() => vi.useRealTimers());
@@ -22,13 +22,23 @@ describe('the stand-ins for APIs that older phones lack', () => {
     expect(ownValue({ amap: 1 }, key)).toBe(value);
   });
 
-  it('timeoutSignal aborts with a TimeoutError once the time is up, not before', () => {
+  it('withTimeout aborts the task with a TimeoutError once the time is up, not before', async () => {
     vi.useFakeTimers();
-    const signal = timeoutSignal(1000);
+    let seen: AbortSignal | undefined;
+    const run = withTimeout(1000, (signal) => {
+      seen = signal;
+      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+    });
+    const failed = expect(run).rejects.toMatchObject({ name: 'TimeoutError' });
     vi.advanceTimersByTime(999);
-    expect(signal.aborted).toBe(false);
+    expect(seen?.aborted).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(signal.aborted).toBe(true);
-    expect((signal.reason as DOMException).name).toBe('TimeoutError');
+    await failed;
+  });
+
+  it('withTimeout gives the task’s result and leaves no clock running', async () => {
+    vi.useFakeTimers();
+    await expect(withTimeout(1000, async () => 'done')).resolves.toBe('done');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
