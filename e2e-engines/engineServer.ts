@@ -32,17 +32,7 @@ export async function startEngineServer(moment: Date): Promise<EngineServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tovaly-engines-'));
   const offset = moment.getTime() - Date.now();
   const now = () => new Date(Date.now() + offset);
-  const app = await buildServer({
-    dbPath: join(dir, 'tovaly.db'),
-    uploadDir: join(dir, 'uploads'),
-    staticDir: resolve('dist'),
-    demoSmsCode: DEMO_CODE,
-    logger: false,
-    now,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const upstream = (app.server.address() as AddressInfo).port;
-
+  let upstream = 0;
   const proxy = http.createServer((req, res) => {
     if (req.url === SETUP_PATH) {
       res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
@@ -52,7 +42,8 @@ export async function startEngineServer(moment: Date): Promise<EngineServer> {
     // Plain bodies, so an HTML page can be read and changed.
     const { 'accept-encoding': _, ...headers } = req.headers;
     const forward = http.request(
-      { host: '127.0.0.1', port: upstream, method: req.method, path: req.url, headers },
+      // A connection of its own per request: a kept-alive one may be closed by the server as it is reused.
+      { host: '127.0.0.1', port: upstream, method: req.method, path: req.url, headers, agent: false },
       async (reply) => {
         if (!String(reply.headers['content-type']).startsWith('text/html')) {
           res.writeHead(reply.statusCode ?? 502, reply.headers);
@@ -71,9 +62,22 @@ export async function startEngineServer(moment: Date): Promise<EngineServer> {
     req.pipe(forward);
   });
   await new Promise<void>((done) => proxy.listen(0, '127.0.0.1', done));
-  const { port } = proxy.address() as AddressInfo;
+  const url = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
+  const app = await buildServer({
+    dbPath: join(dir, 'tovaly.db'),
+    uploadDir: join(dir, 'uploads'),
+    staticDir: resolve('dist'),
+    demoSmsCode: DEMO_CODE,
+    logger: false,
+    now,
+    // The proxy is the address the pages know; the server names it in the addresses it hands out.
+    publicOrigin: url,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  upstream = (app.server.address() as AddressInfo).port;
+
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     async close() {
       proxy.closeAllConnections();
       await new Promise((done) => proxy.close(done));

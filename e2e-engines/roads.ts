@@ -30,6 +30,23 @@ async function startAndSignIn(b: EngineBrowser, url: string, phone: string): Pro
   await b.click({ role: 'button', name: '登录' });
 }
 
+/** The texts on shown buttons that are drawn in the browser's control font instead of the page's. */
+function buttonTextsInControlFont(b: EngineBrowser): Promise<string[]> {
+  return b.evaluate(() => {
+    const pageFont = getComputedStyle(document.body).fontFamily;
+    const texts: string[] = [];
+    for (const button of document.querySelectorAll('button')) {
+      if (button.getClientRects().length === 0 || button.closest('[aria-hidden="true"]')) continue;
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        if (text && getComputedStyle(node.parentElement!).fontFamily !== pageFont) texts.push(text);
+      }
+    }
+    return texts;
+  });
+}
+
 /** Pays the order string shown in the sandbox cashier. */
 async function payInCashier(b: EngineBrowser, name: string): Promise<void> {
   const cashier = { role: 'region', name: '支付宝收银台' } as const;
@@ -65,6 +82,7 @@ export function mainRoads(open: () => Promise<EngineBrowser>): void {
     await b.click({ role: 'button', name: /^增加/ });
     await b.click({ role: 'button', name: /^增加/ });
     await snap(b, 'employee-packages');
+    expect(await buttonTextsInControlFont(b)).toEqual([]);
     await b.click({ role: 'button', name: '去结算' });
     await b.click({ role: 'button', name: '确认支付', within: { role: 'region', name: '支付方式' } });
     await payInCashier(b, 'employee');
@@ -91,9 +109,11 @@ export function mainRoads(open: () => Promise<EngineBrowser>): void {
     await b.click({ role: 'button', name: /^增加/, within: { role: 'list', name: '菜单' } });
     await b.click({ role: 'button', name: /^增加/, within: { role: 'list', name: '菜单' } });
     await snap(b, 'temp-cart');
+    expect(await buttonTextsInControlFont(b)).toEqual([]);
     await b.click({ role: 'button', name: '下一步' });
     await b.waitFor({ role: 'heading', name: '确认订单' });
     await snap(b, 'temp-confirm');
+    expect(await buttonTextsInControlFont(b)).toEqual([]);
     await b.click({ role: 'button', name: '去结算' });
     await b.click({ role: 'button', name: '确认支付', within: { role: 'region', name: '付款' } });
     await payInCashier(b, 'temp');
