@@ -11,6 +11,8 @@ const SETUP_PATH = '/__engine-setup.js';
 
 export interface EngineServer {
   url: string;
+  /** Drops the requests for files whose path matches, as a failing network would, until set back to none. */
+  failFiles(pattern: RegExp | undefined): void;
   close(): Promise<void>;
 }
 
@@ -33,7 +35,12 @@ export async function startEngineServer(moment: Date): Promise<EngineServer> {
   const offset = moment.getTime() - Date.now();
   const now = () => new Date(Date.now() + offset);
   let upstream = 0;
+  let failing: RegExp | undefined;
   const proxy = http.createServer((req, res) => {
+    if (failing?.test(req.url ?? '')) {
+      req.socket.destroy();
+      return;
+    }
     if (req.url === SETUP_PATH) {
       res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
       res.end(pageSetupScript(now().getTime()));
@@ -78,6 +85,9 @@ export async function startEngineServer(moment: Date): Promise<EngineServer> {
 
   return {
     url,
+    failFiles(pattern) {
+      failing = pattern;
+    },
     async close() {
       proxy.closeAllConnections();
       await new Promise((done) => proxy.close(done));

@@ -99,6 +99,21 @@ export function mainRoads(open: () => Promise<EngineBrowser>): void {
     expect(await b.pageErrors()).toEqual([]);
   });
 
+  it('"重试" after a failed download opens the page, though the engine keeps a failed module for the page\'s life', async () => {
+    // Failing from the start, the page's file also keeps the service worker from installing with it, so the
+    // page asks the network for it.
+    server.failFiles(/\/assets\/AboutUsPage-[^/]*\.js$/);
+    await startAndSignIn(b, server.url, EMPLOYEE_PHONE);
+    await b.click({ role: 'tab', name: '我的' });
+    await b.click({ role: 'button', name: '关于Tovaly' });
+    await b.waitFor({ text: '页面加载失败，请检查网络后重试' });
+    await snap(b, 'chunk-failed');
+    server.failFiles(undefined);
+    await b.click({ role: 'button', name: '重试' });
+    await b.waitFor({ text: /^v\d/ });
+    await snap(b, 'chunk-retried');
+  });
+
   it('a temporary user fills a cart in a nearby store and pays it in the cashier', async () => {
     await startAndSignIn(b, server.url, TEMP_PHONE);
     const stores = { role: 'list', name: '附近餐厅' } as const;

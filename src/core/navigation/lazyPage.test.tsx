@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Suspense } from 'react';
-import { expect, test } from 'vitest';
-import { lazyPage } from './lazyPage';
+import { expect, test, vi } from 'vitest';
+import { lazyPage, reopenedPage } from './lazyPage';
 
 function Hello({ name }: { name: string }) {
   return <p>你好 {name}</p>;
@@ -116,4 +116,56 @@ test('a preload that fails is tried again when the page is drawn', async () => {
   );
   expect(await screen.findByText('你好 C')).toBeTruthy();
   expect(calls).toBe(2);
+});
+
+test('a page a reload opened again tries again by itself while the new page is still handed the old failure', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    let calls = 0;
+    lazyPage(async () => {
+      calls++;
+      if (calls <= 2) throw new TypeError('Importing a module script failed.');
+      return { default: Hello };
+    }, 'ReopenedHello');
+    render(
+      <Suspense fallback="loading">
+        {reopenedPage({ page: 'ReopenedHello', props: { name: 'D' }, afterKeptFailure: true })}
+      </Suspense>,
+    );
+    expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(calls).toBe(2));
+    await act(async () => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(await screen.findByText('你好 D')).toBeTruthy();
+    expect(calls).toBe(3);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+test('a page opened as usual waits for "重试" after a failed download', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    let calls = 0;
+    const Page = lazyPage(async () => {
+      calls++;
+      throw new TypeError('Importing a module script failed.');
+    }, 'PlainHello');
+    render(
+      <Suspense fallback="loading">
+        <Page name="E" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+    await act(async () => {
+      vi.advanceTimersByTime(10_000);
+    });
+    expect(calls).toBe(1);
+  } finally {
+    vi.useRealTimers();
+  }
 });

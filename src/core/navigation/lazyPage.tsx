@@ -19,6 +19,8 @@ interface BoundaryProps {
   onRetry: () => void;
   /** What a reload needs to open this page again, if it can. */
   reopenNote: () => ReopenNote | undefined;
+  /** How long to wait before trying again by itself, while a reload's reopened page may; else none. */
+  nextReopenRetry: () => number | undefined;
   children: ReactNode;
 }
 
@@ -27,6 +29,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failure: LoadFailur
   override state: { failure: LoadFailure | undefined } = { failure: undefined };
   /** Set by "重试": a failure that follows is the second of the same load. */
   private retried = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   static getDerivedStateFromError(error: unknown): { failure: LoadFailure } {
     return { failure: { downloadFailed: isChunkDownloadFailure(error), detail: errorText(error) } };
@@ -34,23 +37,32 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failure: LoadFailur
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     debugLog(`页面加载失败: ${String(error)}`);
+    const wait = this.retried ? undefined : this.props.nextReopenRetry();
+    if (wait !== undefined) {
+      // The page a reload opened again: WebKit hands the new document the old one's failed download of the
+      // file for some seconds after the reload; asked again a little later, it loads.
+      this.timer = setTimeout(() => this.retry(false), wait);
+      return;
+    }
     const note = this.props.reopenNote();
     void (this.retried ? reloadIfFailureKept(error, note) : reloadIfStaleDeploy(error, undefined, note));
     this.retried = false;
   }
 
+  override componentWillUnmount(): void {
+    clearTimeout(this.timer);
+  }
+
+  private retry(byUser: boolean): void {
+    clearTimeout(this.timer);
+    this.retried = byUser;
+    this.props.onRetry();
+    this.setState({ failure: undefined });
+  }
+
   override render(): ReactNode {
     if (!this.state.failure) return this.props.children;
-    return (
-      <LoadFailureView
-        failure={this.state.failure}
-        onRetry={() => {
-          this.retried = true;
-          this.props.onRetry();
-          this.setState({ failure: undefined });
-        }}
-      />
-    );
+    return <LoadFailureView failure={this.state.failure} onRetry={() => this.retry(true)} />;
   }
 }
 
@@ -63,6 +75,8 @@ type Loaded<P> = { default: ComponentType<P> };
  */
 class LazySource<P extends object> {
   private failed = false;
+  /** The waits before the tries of its own a page reopened by a reload has left. */
+  reopenRetries: number[] = [];
   private loaded: Loaded<P> | undefined;
   private pending: Promise<Loaded<P>> | undefined;
   current: LazyExoticComponent<ComponentType<P>>;
@@ -129,6 +143,7 @@ function RetryingLazy<P extends object>({
         setAttempt((n) => n + 1);
       }}
       reopenNote={() => reopenNoteOf(source.name, pageProps)}
+      nextReopenRetry={() => source.reopenRetries.shift()}
     >
       <Loaded {...pageProps} />
     </LoadFailureBoundary>
@@ -141,8 +156,11 @@ export type LazyPage<C extends ComponentType<any>> = ((props: ComponentProps<C>)
   preload(): Promise<void>;
 };
 
+/** When a page a reload opened again still fails, it tries again by itself after these waits (ms). */
+const REOPEN_RETRY_WAITS = [1000, 2000, 4000];
+
 // biome-ignore lint/suspicious/noExplicitAny: pages of any props
-const named = new Map<string, LazyPage<any>>();
+const named = new Map<string, { page: LazyPage<any>; source: LazySource<any> }>();
 
 /**
  * `React.lazy` with a boundary: a chunk that fails to load shows the retry view instead of blanking the
@@ -157,12 +175,15 @@ export function lazyPage<C extends ComponentType<any>>(
   const source = new LazySource<ComponentProps<C>>(factory, name);
   const page = (props: ComponentProps<C>) => <RetryingLazy source={source} pageProps={props} />;
   const lazy = Object.assign(page, { preload: () => source.preload() });
-  if (name) named.set(name, lazy);
+  if (name) named.set(name, { page: lazy, source });
   return lazy;
 }
 
 /** The page a reopen note names, drawn with its props, or none when this build has no such page. */
 export function reopenedPage(note: ReopenNote): ReactNode | undefined {
-  const Page = named.get(note.page);
-  return Page ? <Page {...note.props} /> : undefined;
+  const entry = named.get(note.page);
+  if (!entry) return undefined;
+  entry.source.reopenRetries = note.afterKeptFailure ? [...REOPEN_RETRY_WAITS] : [];
+  const Page = entry.page;
+  return <Page {...note.props} />;
 }

@@ -29,8 +29,14 @@ describe('the page a reload opens again', () => {
   test('a saved note is read once', () => {
     const storage = memoryStorage();
     saveReopenNote({ page: 'OrderDetailPage', props: { orderId: '7' } }, storage);
-    expect(takeReopenNote(storage)).toEqual({ page: 'OrderDetailPage', props: { orderId: '7' } });
+    expect(takeReopenNote(storage)).toEqual({
+      page: 'OrderDetailPage',
+      props: { orderId: '7' },
+      afterKeptFailure: false,
+    });
     expect(takeReopenNote(storage)).toBeUndefined();
+    saveReopenNote({ page: 'AboutUsPage', props: {}, afterKeptFailure: true }, storage);
+    expect(takeReopenNote(storage)?.afterKeptFailure).toBe(true);
   });
 
   test.each(['not json', '[]', '{"page":1,"props":{}}', '{"page":"A","props":[]}'])(

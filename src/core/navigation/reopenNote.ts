@@ -4,6 +4,8 @@ const NOTE_KEY = 'tovaly.reopenPage';
 export interface ReopenNote {
   page: string;
   props: Record<string, unknown>;
+  /** The reload was for a download the old page kept failing, which the new page may meet for a moment. */
+  afterKeptFailure?: boolean;
 }
 
 /** Data that survives JSON unchanged: a page given callbacks or class objects cannot be rebuilt from text. */
@@ -37,11 +39,11 @@ export function takeReopenNote(storage: NoteStorage = sessionStorage): ReopenNot
   try {
     const note: unknown = JSON.parse(text);
     if (typeof note !== 'object' || note === null) return undefined;
-    const { page, props } = note as Record<string, unknown>;
+    const { page, props, afterKeptFailure } = note as Record<string, unknown>;
     if (typeof page !== 'string' || typeof props !== 'object' || props === null || Array.isArray(props)) {
       return undefined;
     }
-    return { page, props: props as Record<string, unknown> };
+    return { page, props: props as Record<string, unknown>, afterKeptFailure: afterKeptFailure === true };
   } catch {
     return undefined;
   }

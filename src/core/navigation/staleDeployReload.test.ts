@@ -53,17 +53,19 @@ describe('a failure the browser keeps', () => {
   const note = { page: 'AboutUsPage', props: {} };
   const stored = (d: StaleDeployDeps) => d.storage.getItem('tovaly.reopenPage');
 
+  // The note says whether the new page may still meet the kept failure for a moment (a file that is there).
   test.each([
-    ['the file answers: a new document loads it', 200, true],
-    ['the server answers even for a file it lacks: the new index has it', 404, true],
-    ['still offline: the retry view stays', new TypeError('Failed to fetch'), false],
-  ])('%s', async (_, answer, reloads) => {
+    ['the file answers: a new document loads it', 200, { ...note, afterKeptFailure: true }],
+    ['the server answers even for a file it lacks: the new index has it', 404, note],
+    ['still offline: the retry view stays', new TypeError('Failed to fetch'), undefined],
+    ['the server fails the file too: a reload would meet the same', 503, undefined],
+  ])('%s', async (_, answer, noted) => {
     const { d, seen } = deps(answer);
     const url = 'http://127.0.0.1:1/assets/AboutUsPage-abc.js';
-    expect(await reloadIfFailureKept(chunkError(url), note, d)).toBe(reloads);
+    expect(await reloadIfFailureKept(chunkError(url), note, d)).toBe(noted !== undefined);
     expect(seen.heads).toEqual([url]);
-    expect(seen.reloads).toBe(reloads ? 1 : 0);
-    expect(stored(d)).toBe(reloads ? JSON.stringify(note) : null);
+    expect(seen.reloads).toBe(noted ? 1 : 0);
+    expect(stored(d)).toBe(noted ? JSON.stringify(noted) : null);
   });
 
   test("Safari's error names no file: the app's own address is asked", async () => {

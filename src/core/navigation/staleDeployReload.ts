@@ -85,10 +85,10 @@ function reloadIfMissing(
 }
 
 /**
- * "重试" imported the code again and it failed again although the server answers. Browsers keep a failed
+ * "重试" imported the code again and it failed again although the server now serves it. Browsers keep a failed
  * module's failure for the document's life (the module map's rule), so a second import of the same file fails
  * without asking the network: only a new document loads it. Reloads, noting the page to reopen; the session
- * stays, as the token is stored. Offline, nothing happens and the retry view stays. Resolves true when a
+ * stays, as the token is stored. Offline, or while the server still fails the file, the retry view stays. Resolves true when a
  * reload was started.
  */
 export async function reloadIfFailureKept(
@@ -99,9 +99,10 @@ export async function reloadIfFailureKept(
   if (!isChunkFailure(error)) return false;
   const url = failedChunkUrl(error);
   const status = await statusOf(url ?? deps.appUrl, deps);
-  if (status === undefined) return markOutcome(false);
   if (url && status === 404) return markOutcome(reloadIfMissing(url, status, deps, note));
-  saveReopenNote(note, deps.storage);
+  // Offline, or a server that fails the file as well: a new document would meet the same failure.
+  if (status === undefined || status >= 400) return markOutcome(false);
+  saveReopenNote(note && { ...note, afterKeptFailure: true }, deps.storage);
   debugLog(`模块加载失败已被浏览器记住，重新加载: ${url ?? deps.appUrl}`);
   markOutcome(true);
   deps.reload();
