@@ -6,6 +6,7 @@ import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { usePreloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { showSnackBar } from '../../core/services/snackBar';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
@@ -26,6 +27,7 @@ export function HomePage(): ReactNode {
   const navigator = useNavigator();
   const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
   const mounted = useRef(true);
+  usePreloadWhenIdle(LazyStoreListPage, LazyNotificationListPage);
 
   useEffect(() => {
     mounted.current = true;

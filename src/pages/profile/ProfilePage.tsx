@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
+import { usePreloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useNotifiyViewModel } from '../../providers/useViewModels';
 import { LazyConsMapPage, LazyNotificationListPage, LazyOrderListPage, LazyRulesPage } from '../lazyPages';
@@ -28,6 +29,7 @@ export function employeeMenu(unread: number): OperateItem[] {
 export function ProfilePage(): ReactNode {
   const navigator = useNavigator();
   const notifiy = useNotifiyViewModel();
+  usePreloadWhenIdle(LazyOrderListPage, LazyNotificationListPage, LazyRulesPage);
 
   useEffect(() => {
     void notifiy.getUnreadCount();

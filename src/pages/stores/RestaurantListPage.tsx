@@ -4,6 +4,7 @@ import { CentredSpinner } from '../../components/Spinner';
 import { TabRow } from '../../components/TabRow';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
+import { usePreloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { useMealViewModel } from '../../providers/useViewModels';
@@ -22,6 +23,7 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
   const navigator = useNavigator();
   const route = useRoute();
   const { isOnline, selectTab } = useStoreTabs(meal, booking, date);
+  usePreloadWhenIdle(LazyRestaurantMenuPage, LazyQRPaymentPage);
 
   const openMenu = (restaurant: Restaurant) =>
     void navigator.push(<LazyRestaurantMenuPage booking={booking} restaurant={restaurant} date={date} />);
