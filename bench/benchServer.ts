@@ -70,7 +70,10 @@ export async function startBenchServer(staticDir = 'dist', clockOffset = 0): Pro
     return reply.type('text/html').send(FLOOR_HTML);
   });
   app.get('/bench/floor.js', (_req, reply) =>
-    reply.header('cache-control', 'public, max-age=31536000, immutable').type('text/javascript').send(FLOOR_JS),
+    reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .type('text/javascript')
+      .send(FLOOR_JS),
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -118,6 +121,7 @@ export function openSlotsOffset(from = Date.now()): number {
   const day = 24 * 3600_000;
   const shanghai = new Date(from + 8 * 3600_000);
   const daysAhead = ((2 - shanghai.getUTCDay() + 7) % 7) + 7;
-  const target = Date.UTC(shanghai.getUTCFullYear(), shanghai.getUTCMonth(), shanghai.getUTCDate()) + daysAhead * day;
+  const target =
+    Date.UTC(shanghai.getUTCFullYear(), shanghai.getUTCMonth(), shanghai.getUTCDate()) + daysAhead * day;
   return target + 1 * 3600_000 - from;
 }

@@ -43,7 +43,10 @@ async function timeToSlots(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __slotsAt: number }).__slotsAt);
 }
 
-export async function newPhone(browser: Browser, token: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  browser: Browser,
+  token: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,

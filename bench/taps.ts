@@ -54,9 +54,10 @@ async function settle(page: Page): Promise<void> {
 const pageCount = (page: Page) => page.evaluate(() => document.querySelectorAll('main').length);
 
 async function openOnce(page: Page, tap: Tap): Promise<{ frame: number; content: number }> {
-  const watched = page.evaluate(
-    `(${WATCH_TAP})(${JSON.stringify(tap.content)})`,
-  ) as Promise<{ frame: number; content: number }>;
+  const watched = page.evaluate(`(${WATCH_TAP})(${JSON.stringify(tap.content)})`) as Promise<{
+    frame: number;
+    content: number;
+  }>;
   // A failure below is the one to report; the watch ends with the page.
   watched.catch(() => undefined);
   await page.waitForFunction(() => (window as { __tapWatch?: boolean }).__tapWatch === true);
@@ -119,12 +120,21 @@ const SLOTS = 'ul[aria-label="餐次"] li';
 const STORES = 'ul[aria-label="线上门店"] li';
 // An open slot's pill is drawn in the open colour (#FFB000).
 const openSlot = (page: Page) =>
-  page.locator(SLOTS).filter({ has: page.locator('[data-testid="slot-status"][style*="255, 176, 0"]') }).first();
+  page
+    .locator(SLOTS)
+    .filter({ has: page.locator('[data-testid="slot-status"][style*="255, 176, 0"]') })
+    .first();
 
 /** The four taps: an open slot, a store's "点餐", "账单明细", a temporary user's store. */
 export function taps(employee: string, temporary: string): Tap[] {
   return [
-    { name: 'an open meal slot → the store list', token: employee, ready: SLOTS, target: openSlot, content: STORES },
+    {
+      name: 'an open meal slot → the store list',
+      token: employee,
+      ready: SLOTS,
+      target: openSlot,
+      content: STORES,
+    },
     {
       name: 'a store’s "点餐" → its first package',
       token: employee,
