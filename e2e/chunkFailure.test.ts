@@ -3,6 +3,7 @@ import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 import { keptModuleFailures } from './keptModuleFailures';
 
 async function openProfileTab(page: Page): Promise<void> {
+  await listenForChunkOutcomes(page);
   await startSignedIn(page, EMPLOYEE_PHONE);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '关于Tovaly' })).toBeVisible();
@@ -85,9 +86,16 @@ test('"重试" while the network is still down stays on the retry view', async (
   await expect(page.getByRole('alert').filter({ hasText: '页面加载失败' })).toBeVisible();
 });
 
-/** What each failed download of this document led to, as the app marks it. */
+/** What each failed download of this document led to, as the app says once it has looked. */
 function chunkFailureOutcomes(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    performance.getEntriesByName('tovaly:chunk-failure').map((e) => (e as PerformanceMark).detail),
-  );
+  return page.evaluate(() => (window as { chunkOutcomes?: unknown[] }).chunkOutcomes ?? []);
+}
+
+/** Collects the app's word on each failed download, in every document the page loads. */
+async function listenForChunkOutcomes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const outcomes: unknown[] = [];
+    (window as { chunkOutcomes?: unknown[] }).chunkOutcomes = outcomes;
+    window.addEventListener('tovaly:chunk-failure', (e) => outcomes.push((e as CustomEvent).detail));
+  });
 }

@@ -34,13 +34,13 @@ export function failedChunkUrl(error: unknown): string | undefined {
   return /https?:\/\/[^\s'"]+\.js/.exec(message)?.[0];
 }
 
-/**
- * Marks what a failed download led to on the page's timeline (`tovaly:chunk-failure`, detail `reload` or
- * `stay`), where a profiler, and a test that must know no reload follows, can read it.
- */
+/** The event a window gets once a failed download has been looked at: its detail is `reload` or `stay`. */
+export const CHUNK_FAILURE_EVENT = 'tovaly:chunk-failure';
+
+/** Says what a failed download led to, for a crash reporter, or a test that must know no reload follows. */
 function markOutcome(reloaded: boolean): boolean {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark('tovaly:chunk-failure', { detail: reloaded ? 'reload' : 'stay' });
+  if (typeof window !== 'undefined') {
+    window.dispatchEvent(new CustomEvent(CHUNK_FAILURE_EVENT, { detail: reloaded ? 'reload' : 'stay' }));
   }
   return reloaded;
 }
