@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { openSlotsOffset, phones, startBenchServer } from './benchServer.ts';
 import { firstScreenBytes } from './bundleSize.ts';
 import { measureLaunch, median } from './launch.ts';
+import { orderListFlow } from './lighthouseFlow.ts';
 import { lighthouseScores } from './lighthouseRuns.ts';
 import { measureLongLists } from './longLists.ts';
 import { serviceWorkerDownloads } from './serviceWorkerDownloads.ts';
@@ -128,6 +129,13 @@ try {
       s.performance >= 98,
     ]);
   }
+  const flow = await orderListFlow(server.origin, employee, chromiumPath);
+  rows.push([
+    'Lighthouse mobile, the order list reached by taps (user flow, timespan): performance',
+    `${flow.performance}, TBT ${ms(flow.totalBlockingTime)}`,
+    '≥ 98',
+    flow.performance >= 98,
+  ]);
 } finally {
   await server.close();
 }

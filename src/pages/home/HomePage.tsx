@@ -61,6 +61,8 @@ export function HomePage(): ReactNode {
       return;
     }
     if (!booking.canSub || !selectedDay) return;
+    // The list's request goes out with the tap; the page's own first load joins it.
+    void meal.getOnlineStoreList(dayText(selectedDay), booking.id, true);
     void navigator.push(<LazyStoreListPage booking={booking} date={selectedDay} />);
   };
 

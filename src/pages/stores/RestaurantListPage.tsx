@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { CentredSpinner } from '../../components/Spinner';
 import { TabRow } from '../../components/TabRow';
+import { dayText } from '../../core/format/dateText';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { usePreloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
@@ -25,8 +26,11 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
   const { isOnline, selectTab } = useStoreTabs(meal, booking, date);
   usePreloadWhenIdle(LazyRestaurantMenuPage, LazyQRPaymentPage);
 
-  const openMenu = (restaurant: Restaurant) =>
+  const openMenu = (restaurant: Restaurant) => {
+    // The menu's request goes out with the tap; the page's own first load joins it.
+    void meal.getStoreMenuList(dayText(date), booking.id, restaurant.id, true);
     void navigator.push(<LazyRestaurantMenuPage booking={booking} restaurant={restaurant} date={date} />);
+  };
 
   const openPayment = (restaurant: Restaurant) =>
     void navigator.push(<LazyQRPaymentPage restaurant={restaurant} />);
