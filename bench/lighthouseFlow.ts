@@ -38,6 +38,9 @@ export async function orderListFlow(origin: string, token: string, chromiumPath:
     });
     await flow.navigate(`${origin}/`);
     await page.waitForSelector('ul[aria-label="餐次"] li', { timeout: 60_000 });
+    // A user reads the home before tapping: what comes after the first screen (the other tabs, the service
+    // worker, the idle preloads) is done by then.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
     await flow.startTimespan();
     await page.tap('::-p-aria([name="我的"][role="tab"])');
     await page.tap('::-p-aria([name="账单明细"][role="button"])');
