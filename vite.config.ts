@@ -5,11 +5,16 @@ import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { compileHint } from './scripts/compileHintPlugin.ts';
 import { earlyStart } from './scripts/earlyStartPlugin.ts';
+import { entryNotPreloaded } from './scripts/entryPreload.ts';
 import { precompress } from './scripts/precompressPlugin.ts';
+import { BUILD_TARGET } from './scripts/supportedBrowsers.ts';
+
+const entryPreload = entryNotPreloaded();
 
 export default defineConfig({
   plugins: [
     react(),
+    entryPreload.plugin,
     earlyStart(),
     compileHint(),
     // The service worker precaches the shell, every chunk and the images and agreements; the app registers
@@ -40,6 +45,9 @@ export default defineConfig({
     proxy: { '/tc': { target: 'http://127.0.0.1:8080', changeOrigin: false } },
   },
   build: {
+    // The oldest browsers README names; `npm run check:browsers` keeps the APIs the build calls within them.
+    target: BUILD_TARGET,
+    modulePreload: { resolveDependencies: entryPreload.resolveDependencies },
     outDir: 'dist',
     sourcemap: false,
   },

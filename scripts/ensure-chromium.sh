@@ -3,11 +3,7 @@
 set -euo pipefail
 need=()
 command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need+=(chromium)
-fc-list 2>/dev/null | grep -qiE 'wqy|noto sans cjk' || need+=(fonts-wqy-microhei)
-[ ${#need[@]} -eq 0 ] && exit 0
-echo "Installing ${need[*]} ..."
-sudo=""
-[ "$(id -u)" -ne 0 ] && sudo="sudo"
-export DEBIAN_FRONTEND=noninteractive
-$sudo apt-get update -qq
-$sudo apt-get install -y -qq "${need[@]}" >/dev/null
+# grep reads all of fc-list's output: with -q it would stop early, and under pipefail fc-list's broken pipe would
+# read as no font.
+fc-list 2>/dev/null | grep -iE 'wqy|noto sans cjk' >/dev/null || need+=(fonts-wqy-microhei)
+exec bash "$(dirname "$0")/apt-install.sh" ${need[@]+"${need[@]}"}

@@ -34,9 +34,9 @@ export function DeferredPullToRefresh(props: PullToRefreshProps): ReactNode {
         (component) => live && setLoaded(() => component),
         () => undefined,
       );
-    // happy-dom and older browsers have no idle callback: soon after the frame is as good.
+    // happy-dom and Safari have no idle callback: soon after the frame is as good.
     let cancel: () => void;
-    if (typeof requestIdleCallback === 'function') {
+    if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
       const id = requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
       cancel = () => cancelIdleCallback(id);
     } else {

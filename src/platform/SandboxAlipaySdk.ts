@@ -1,4 +1,5 @@
 import { apiBaseAddress, appConfig } from '../config/appConfig';
+import { withTimeout } from '../core/compat/withTimeout';
 import { isJsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { type OrderSummary, orderSummary } from './AlipayOrderString';
@@ -64,13 +65,15 @@ export class SandboxAlipaySdk implements AlipaySdk {
   private async submit(orderString: string): Promise<AlipayResult> {
     let body: unknown;
     try {
-      const response = await this.fetchFn(this.baseAddress() + PAY_PATH, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ orderString, action: 'pay' }),
-        signal: AbortSignal.timeout(this.timeoutMs),
+      body = await withTimeout(this.timeoutMs, async (signal) => {
+        const response = await this.fetchFn(this.baseAddress() + PAY_PATH, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ orderString, action: 'pay' }),
+          signal,
+        });
+        return response.json().catch(() => undefined);
       });
-      body = await response.json().catch(() => undefined);
     } catch (error) {
       debugLog(`沙箱支付请求失败: ${String(error)}`);
       return result('6002', '网络连接出错');

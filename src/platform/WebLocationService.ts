@@ -1,4 +1,5 @@
 import { appConfig } from '../config/appConfig';
+import { withTimeout } from '../core/compat/withTimeout';
 import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import type { LocationOptions, LocationResult, LocationService } from './LocationService';
@@ -156,10 +157,10 @@ export class WebLocationService implements LocationService {
       output: 'JSON',
     });
     try {
-      const res = await this.fetcher(`${this.geocoderUrl}?${query}`, {
-        signal: AbortSignal.timeout(this.timeoutMs),
+      const { res, body } = await withTimeout(this.timeoutMs, async (signal) => {
+        const res = await this.fetcher(`${this.geocoderUrl}?${query}`, { signal });
+        return { res, body: (await res.json()) as { status?: unknown; regeocode?: Record<string, unknown> } };
       });
-      const body = (await res.json()) as { status?: unknown; regeocode?: Record<string, unknown> };
       if (!res.ok || body.status !== '1' || typeof body.regeocode !== 'object' || !body.regeocode) return {};
       const place = (body.regeocode.addressComponent ?? {}) as Record<string, unknown>;
       const address = textOf(body.regeocode.formatted_address);

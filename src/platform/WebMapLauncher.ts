@@ -1,3 +1,4 @@
+import { ownValue } from '../core/compat/ownValue';
 import type { AvailableMap, MapLauncher, RoutePoint } from './MapLauncher';
 import { mapRouteUrls } from './mapRouteUrls';
 
@@ -27,7 +28,7 @@ export class WebMapLauncher implements MapLauncher {
   }
 
   async showDirections(map: AvailableMap, origin: RoutePoint, destination: RoutePoint): Promise<void> {
-    const build = Object.hasOwn(mapRouteUrls, map.mapType) ? mapRouteUrls[map.mapType] : undefined;
+    const build = ownValue(mapRouteUrls, map.mapType);
     if (!build) throw new Error(`不支持的地图应用: ${map.mapType}`);
     const url = build(origin, destination);
     // Only the planners' own https addresses are ever opened.

@@ -183,7 +183,8 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The root's tab may have changed while a page lay above it: the history entry now shown says so. */
   private syncAddress(index: number): void {
-    const shown = this.entries.findLast((e) => e.historyIndex === index);
+    // The topmost entry of that history index (`findLast` is missing before iOS 15.4 and Chrome 97).
+    const shown = [...this.entries].reverse().find((e) => e.historyIndex === index);
     if (shown?.address !== undefined) this.history?.replaceState({ navIndex: index }, '', shown.address);
   }
 

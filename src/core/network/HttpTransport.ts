@@ -43,7 +43,9 @@ function transportMessage(error: unknown): string {
 /** A reply already under way, given up (as fetch would) when the signal aborts. */
 function untilAborted(response: Promise<Response>, signal: AbortSignal): Promise<Response> {
   return new Promise((resolve, reject) => {
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    // `reason` is missing before iOS 15.4 and Chrome 98.
+    const aborted = () => reject(signal.reason ?? new DOMException('signal is aborted', 'AbortError'));
+    signal.addEventListener('abort', aborted, { once: true });
     response.then(resolve, reject);
   });
 }

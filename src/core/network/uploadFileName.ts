@@ -1,3 +1,5 @@
+import { randomUuid } from '../compat/randomUuid';
+
 /** "." and the lower-cased last piece after a "."; a path without one gives "." and the whole path. */
 export function fileExtension(path: string): string {
   const pieces = path.split('.');
@@ -6,5 +8,5 @@ export function fileExtension(path: string): string {
 
 /** A fresh random name for an uploaded file: a version 4 UUID and the extension. */
 export function uploadFileName(extension: string): string {
-  return crypto.randomUUID() + extension;
+  return randomUuid() + extension;
 }

@@ -1,3 +1,5 @@
+import { ownValue } from '@/core/compat/ownValue';
+
 /** A navigation app the screen offers, by the key its launcher reports. */
 export interface MapInfo {
   readonly key: string;
@@ -18,5 +20,5 @@ export const MAP_INFOS: Readonly<Record<string, MapInfo>> = {
 
 /** The map info of a supported key, none for any other. */
 export function mapInfoOf(key: string): MapInfo | undefined {
-  return Object.hasOwn(MAP_INFOS, key) ? MAP_INFOS[key] : undefined;
+  return ownValue(MAP_INFOS, key);
 }

@@ -83,7 +83,7 @@ export const BillList = memo(function BillList({
   const months: { month: string; heading?: ReactNode; entries: ReactNode[] }[] = [];
   for (const item of drawn) {
     const row = rows[item.index];
-    let month = months.at(-1);
+    let month = months[months.length - 1] as (typeof months)[number] | undefined;
     if (month?.month !== row.month) {
       month = { month: row.month, entries: [] };
       months.push(month);

@@ -1,3 +1,4 @@
+import { ownValue } from '@/core/compat/ownValue';
 import type { MealBooking } from '@/data/models/meal/MealBooking';
 
 export interface Colours {
@@ -14,7 +15,7 @@ const OTHER_PERIOD: Colours = { background: '#F5F5F5', color: '#999999' };
 
 /** The colours of a slot's period tag, by its display name. */
 export function periodColours(timeSpan: string): Colours {
-  return Object.hasOwn(PERIOD_COLOURS, timeSpan) ? PERIOD_COLOURS[timeSpan] : OTHER_PERIOD;
+  return ownValue(PERIOD_COLOURS, timeSpan) ?? OTHER_PERIOD;
 }
 
 export interface SlotStatus extends Colours {
