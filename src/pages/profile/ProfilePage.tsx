@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
+import { usePreloadWhenIdle } from '../../core/navigation/afterFirstScreen';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
-import { usePreloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useNotifiyViewModel, useOrderViewModel } from '../../providers/useViewModels';
 import { LazyConsMapPage, LazyNotificationListPage, LazyOrderListPage, LazyRulesPage } from '../lazyPages';
