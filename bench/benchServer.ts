@@ -1,5 +1,6 @@
 // The demo server as the web benchmarks use it: the built client, the long lists seeded, and a floor page that
 // makes the launch's two API calls and draws the slots with nothing else around them.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -47,21 +48,32 @@ export const phones = {
   longLists: BENCH_PHONE,
 };
 
-/** `staticDir`: the build to serve (another one lets two builds be timed side by side). */
-export async function startBenchServer(staticDir = 'dist'): Promise<BenchServer> {
+/**
+ * `staticDir`: the build to serve (another one lets two builds be timed side by side); `clockOffset`: how far
+ * the server's clock runs ahead of the machine's (pages then take `shiftedClockScript` of the same offset).
+ */
+export async function startBenchServer(staticDir = 'dist', clockOffset = 0): Promise<BenchServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-bench-'));
   const app = await buildServer({
     dbPath: path.join(dir, 'bench.db'),
     staticDir,
     demoSmsCode: DEMO_CODE,
     seedExtra: (db, stores) => seedLongLists(db, stores),
+    now: () => new Date(Date.now() + clockOffset),
   });
-  // Revalidated like index.html, so the floor pays the same round trips when warm.
-  app.get('/bench/floor.html', (_req, reply) =>
-    reply.header('cache-control', 'no-cache').type('text/html').send(FLOOR_HTML),
-  );
+  // Cached as the app's own files are: the page revalidated by its validator, the script kept like a hashed
+  // chunk, so a warm floor asks the network no more than a browser would.
+  const floorTag = `"${createHash('sha256').update(FLOOR_HTML).digest('base64url').slice(0, 16)}"`;
+  app.get('/bench/floor.html', (req, reply) => {
+    reply.header('cache-control', 'no-cache').header('etag', floorTag);
+    if (req.headers['if-none-match'] === floorTag) return reply.code(304).send();
+    return reply.type('text/html').send(FLOOR_HTML);
+  });
   app.get('/bench/floor.js', (_req, reply) =>
-    reply.header('cache-control', 'no-cache').type('text/javascript').send(FLOOR_JS),
+    reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .type('text/javascript')
+      .send(FLOOR_JS),
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -90,4 +102,26 @@ export function storageScript(token?: string): string {
   return items
     .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(JSON.stringify(v))});`)
     .join('\n');
+}
+
+/** Moves the page's `Date` by the server's clock offset, leaving its timers and `performance.now` alone. */
+export function shiftedClockScript(clockOffset: number): string {
+  return `(() => {
+  const Real = Date;
+  class Shifted extends Real {
+    constructor(...args) { if (args.length === 0) super(Real.now() + ${clockOffset}); else super(...args); }
+    static now() { return Real.now() + ${clockOffset}; }
+  }
+  globalThis.Date = Shifted;
+})();`;
+}
+
+/** The offset from now to the next Tuesday, 09:00 in the canteens' zone: every slot of that day is open. */
+export function openSlotsOffset(from = Date.now()): number {
+  const day = 24 * 3600_000;
+  const shanghai = new Date(from + 8 * 3600_000);
+  const daysAhead = ((2 - shanghai.getUTCDay() + 7) % 7) + 7;
+  const target =
+    Date.UTC(shanghai.getUTCFullYear(), shanghai.getUTCMonth(), shanghai.getUTCDate()) + daysAhead * day;
+  return target + 1 * 3600_000 - from;
 }

@@ -5,16 +5,24 @@ import { storageScript } from './benchServer.ts';
 /** The phone network and CPU of the comparison (the figures Lighthouse's mobile preset uses too). */
 export const PHONE = { rttMs: 150, downKbps: 1600, upKbps: 750, cpuSlowdown: 4 };
 
-// Stamps the moment today's slots are in the page, in ms from navigation start. The seeded employee always
+/**
+ * In the page: calls back one frame after the frame that paints what is in the document now (the first
+ * animation frame runs before that paint, the second one frame after it).
+ */
+export const PAINTED = '((cb) => requestAnimationFrame(() => requestAnimationFrame(cb)))';
+
+// Stamps the moment today's slots are painted, in ms from navigation start. The seeded employee always
 // has slots today; the home's empty view is no end point, since it is also what the home shows before its load.
 const WATCH = `(() => {
   const seen = () => document.querySelector('ul[aria-label="餐次"] li');
   new MutationObserver((_, obs) => {
-    if (seen()) { window.__slotsAt = performance.now(); obs.disconnect(); }
+    if (!seen()) return;
+    obs.disconnect();
+    ${PAINTED}(() => { window.__slotsAt = performance.now(); });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function throttle(page: Page): Promise<void> {
+export async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -35,7 +43,10 @@ async function timeToSlots(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __slotsAt: number }).__slotsAt);
 }
 
-async function newPhone(browser: Browser, token: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  browser: Browser,
+  token: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,

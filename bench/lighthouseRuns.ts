@@ -2,6 +2,7 @@
 // installed into a cache folder on the first run, so the test install (`npm ci`) stays quick.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -10,7 +11,7 @@ import { storageScript } from './benchServer.ts';
 const TOOLS = path.resolve('node_modules/.cache/bench-tools');
 const VERSION = '12.2.3';
 
-async function loadTools() {
+export async function loadTools() {
   const pkg = path.join(TOOLS, 'node_modules/lighthouse/package.json');
   if (!fs.existsSync(pkg) || JSON.parse(fs.readFileSync(pkg, 'utf8')).version !== VERSION) {
     console.log(`installing lighthouse ${VERSION} for the benchmark (once)…`);
@@ -21,13 +22,30 @@ async function loadTools() {
       stdio: 'inherit',
     });
   }
-  const lighthouse = (
-    await import(pathToFileURL(path.join(TOOLS, 'node_modules/lighthouse/core/index.js')).href)
-  ).default as (url: string, flags: object) => Promise<{ lhr: Lhr }>;
+  const core = await import(pathToFileURL(path.join(TOOLS, 'node_modules/lighthouse/core/index.js')).href);
+  const lighthouse = core.default as (url: string, flags: object) => Promise<{ lhr: Lhr }>;
   const launcher = await import(
     pathToFileURL(path.join(TOOLS, 'node_modules/chrome-launcher/dist/index.js')).href
   );
-  return { lighthouse, launch: launcher.launch as (o: object) => Promise<{ port: number; kill(): void }> };
+  // Lighthouse's own Puppeteer drives the user flows.
+  const puppeteer = (await import(pathToFileURL(createRequire(pkg).resolve('puppeteer-core')).href))
+    .default as { connect(o: { browserURL: string; defaultViewport: null }): Promise<unknown> };
+  return {
+    lighthouse,
+    startFlow: core.startFlow as (page: unknown, options: object) => Promise<UserFlow>,
+    puppeteer,
+    launch: launcher.launch as (o: object) => Promise<{ port: number; kill(): void }>,
+  };
+}
+
+/** The parts of Lighthouse's user flow the bench uses. */
+export interface UserFlow {
+  navigate(url: string, options?: object): Promise<void>;
+  startTimespan(options?: object): Promise<void>;
+  endTimespan(): Promise<void>;
+  createFlowResult(): Promise<{
+    steps: { lhr: Lhr & { audits: Record<string, { numericValue?: number }> } }[];
+  }>;
 }
 
 interface Lhr {

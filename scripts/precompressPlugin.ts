@@ -4,8 +4,6 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 const COMPRESSIBLE = /\.(js|css|html|svg|json|webmanifest|txt)$/;
-// Below this a compressed copy saves less than the extra header costs.
-const MIN_BYTES = 1024;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -27,17 +25,19 @@ export function precompress(): Plugin {
       for (const file of files(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const source = readFileSync(file);
-        if (source.length < MIN_BYTES) continue;
-        writeFileSync(`${file}.gz`, gzipSync(source, { level: 9 }));
-        writeFileSync(
-          `${file}.br`,
-          brotliCompressSync(source, {
+        const copies = {
+          gz: gzipSync(source, { level: 9 }),
+          br: brotliCompressSync(source, {
             params: {
               [constants.BROTLI_PARAM_QUALITY]: 11,
               [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
             },
           }),
-        );
+        };
+        // Small files too: every byte counts on a phone link. A copy no smaller than the file is left out.
+        for (const [ext, copy] of Object.entries(copies)) {
+          if (copy.length < source.length) writeFileSync(`${file}.${ext}`, copy);
+        }
       }
     },
   };

@@ -1,5 +1,8 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServerOptions } from './app.ts';
 import { onePixelPng, uploadBody } from './testing/multipart.ts';
@@ -61,11 +64,16 @@ describe('the addresses the server hands out', () => {
   });
 
   it('use the configured public origin, which the page may load images from', async () => {
-    const { message } = await uploadWith({ publicOrigin: 'https://meals.example.com/' }, () => ({
-      host: 'evil.example',
-    }));
+    // The policy goes on the page, so the server serves one.
+    const client = fs.mkdtempSync(path.join(os.tmpdir(), 'tovaly-addresses-'));
+    fs.writeFileSync(path.join(client, 'index.html'), '<!doctype html><title>Tovaly</title>');
+    const { message } = await uploadWith(
+      { publicOrigin: 'https://meals.example.com/', staticDir: client },
+      () => ({ host: 'evil.example' }),
+    );
     expect(message).toMatch(/^https:\/\/meals\.example\.com\/tc\/uploads\//);
-    const page = await server.app.inject({ url: '/' });
+    const page = await server.app.inject({ url: '/', headers: { accept: 'text/html' } });
+    fs.rmSync(client, { recursive: true, force: true });
     expect(String(page.headers['content-security-policy'])).toMatch(
       /img-src [^;]*https:\/\/meals\.example\.com/,
     );

@@ -128,7 +128,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   installJsonParser(app);
   installErrorHandling(app);
-  app.addHook('onRequest', securityHeaders(pageSources));
+  const protective = securityHeaders(pageSources);
+  app.addHook('onRequest', protective.onRequest);
+  app.addHook('onSend', protective.onSend);
   app.addHook('onRequest', originGuard(options.allowedOrigins ?? []));
   app.addHook('preValidation', strictNumbers);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 8 } });

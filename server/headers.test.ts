@@ -14,6 +14,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dir, 'dist', 'assets'), { recursive: true });
   fs.writeFileSync(path.join(dir, 'dist', 'index.html'), '<!doctype html><title>Tovaly</title>');
   fs.writeFileSync(path.join(dir, 'dist', 'assets', 'app-1a2b3c.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dir, 'dist', 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  fs.writeFileSync(path.join(dir, 'dist', 'serviceWorker.js'), 'self.skipWaiting()');
   app = await buildServer({
     dbPath: path.join(dir, 'db', 't.db'),
     staticDir: path.join(dir, 'dist'),
@@ -26,7 +28,8 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-const get = (url: string, accept = 'text/html') => app.inject({ method: 'GET', url, headers: { accept } });
+const get = (url: string, accept = 'text/html', extra: Record<string, string> = {}) =>
+  app.inject({ method: 'GET', url, headers: { accept, ...extra } });
 const directives = (policy: string) =>
   Object.fromEntries(
     policy.split(';').map((d) => {
@@ -35,28 +38,39 @@ const directives = (policy: string) =>
     }),
   );
 
+const SERVICE_WORKER = { 'service-worker': 'script' };
+
 describe('protective headers', () => {
   it.each([
-    ['the page', '/'],
-    ['a page address', '/orderDetail'],
-    ['a script', '/assets/app-1a2b3c.js'],
-    ['an API reply', '/tc/api/login/sms?phone=13800000001'],
-    ['an API refusal', '/tc/api/login/userInfo'],
-    ['an unknown path', '/tc/api/nope'],
-  ])('are sent with %s', async (_name, url) => {
-    const reply = await get(url);
-    expect(reply.headers).toMatchObject({
-      'x-frame-options': 'DENY',
-      'x-content-type-options': 'nosniff',
-      'referrer-policy': 'no-referrer',
-    });
-    const csp = directives(String(reply.headers['content-security-policy']));
-    expect(csp['script-src']).toEqual(["'self'"]);
-    expect(csp['frame-ancestors']).toEqual(["'none'"]);
-    expect(csp['object-src']).toEqual(["'none'"]);
-    expect(csp['base-uri']).toEqual(["'none'"]);
-    expect(csp['default-src']).toEqual(["'self'"]);
-  });
+    ['the page', '/', 'text/html', {}, true],
+    ['a page address', '/orderDetail', 'text/html', {}, true],
+    ['an SVG opened by its address', '/assets/logo.svg', 'text/html', {}, true],
+    ['the service worker script', '/serviceWorker.js', '*/*', SERVICE_WORKER, true],
+    ['a script', '/assets/app-1a2b3c.js', '*/*', {}, false],
+    ['an API reply', '/tc/api/login/sms?phone=13800000001', 'application/json', {}, false],
+    ['an API refusal', '/tc/api/login/userInfo', 'application/json', {}, false],
+    ['an unknown path', '/tc/api/nope', 'text/html', {}, false],
+  ])(
+    'are sent with %s, the policy only where a browser runs it',
+    async (_name, url, accept, extra, policy) => {
+      const reply = await get(url, accept, extra);
+      expect(reply.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+      expect(reply.headers['x-frame-options']).toBe(policy ? 'DENY' : undefined);
+      if (!policy) {
+        expect(reply.headers['content-security-policy']).toBeUndefined();
+        return;
+      }
+      const csp = directives(String(reply.headers['content-security-policy']));
+      expect(csp['script-src']).toEqual(["'self'"]);
+      expect(csp['frame-ancestors']).toEqual(["'none'"]);
+      expect(csp['object-src']).toEqual(["'none'"]);
+      expect(csp['base-uri']).toEqual(["'none'"]);
+      expect(csp['default-src']).toEqual(["'self'"]);
+    },
+  );
 
   it('let the page load the configured map tiles and call the geocoder, and nothing else foreign', async () => {
     const csp = directives(String((await get('/')).headers['content-security-policy']));

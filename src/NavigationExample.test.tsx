@@ -162,6 +162,29 @@ describe('returning user', () => {
     await waitFor(() => expect(tabNames()).toEqual(['点餐', '我的']));
     expect(screen.getByText('user-home-page')).toBeTruthy();
   });
+
+  it('the launch’s check leaves the splash’s hand-over uncovered; "重试" shows the overlay while it runs', async () => {
+    let answer: () => void = () => undefined;
+    auth.onInitialize = async () => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      auth.serverUnreachable = true;
+      auth.error = '网络错误';
+    };
+    await start({ privacy_confirmed: true, auth_token: 't' });
+    await waitFor(() => expect(auth.initializeCalls).toBe(1));
+    await act(async () => {});
+    expect(screen.queryByText('加载中...')).toBeNull();
+    act(() => answer());
+
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(auth.initializeCalls).toBe(2));
+    expect(await screen.findByText('加载中...')).toBeTruthy();
+    act(() => answer());
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
 });
 
 describe('start without the server', () => {

@@ -60,32 +60,37 @@ export function NavigationExample({
   // What a reload left to open again: read once the start has passed (null until then).
   const reopen = useRef<ReopenNote | undefined | null>(null);
 
-  const _checkAuthStatus = useCallback(async () => {
-    debugLog('开始检查认证状态');
-    if (!mounted.current) return;
-    setLoading(true);
-    LoadingService.instance.show();
-    try {
-      await auth.initialize();
-      // A shell shows with its first tab's code in: a tab drawn after the shell would wait behind its spinner
-      // for React's batched reveal of fallbacks (300 ms), long after the code arrived. The temporary user's
-      // home also finds the facilities of its permission check loaded.
-      const user = auth.userInfo;
-      if (user?.isTempUser === false) await LazyHomePage.preload();
-      else if (user) {
-        await Promise.all([LazyUserHomePage.preload(), platform().catch(() => undefined)]);
+  // `overlay`: false at launch, where the fading splash and the start's spinner already say it is loading; an
+  // overlay there would flash over the splash's hand-over.
+  const _checkAuthStatus = useCallback(
+    async (overlay = true) => {
+      debugLog('开始检查认证状态');
+      if (!mounted.current) return;
+      setLoading(true);
+      if (overlay) LoadingService.instance.show();
+      try {
+        await auth.initialize();
+        // A shell shows with its first tab's code in: a tab drawn after the shell would wait behind its spinner
+        // for React's batched reveal of fallbacks (300 ms), long after the code arrived. The temporary user's
+        // home also finds the facilities of its permission check loaded.
+        const user = auth.userInfo;
+        if (user?.isTempUser === false) await LazyHomePage.preload();
+        else if (user) {
+          await Promise.all([LazyUserHomePage.preload(), platform().catch(() => undefined)]);
+        }
+        debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
+      } catch (error) {
+        debugLog(`认证状态检查失败: ${errorText(error)}`);
+        await LocalStorage.clearToken();
+      } finally {
+        if (mounted.current) {
+          LoadingService.instance.hide();
+          setLoading(false);
+        }
       }
-      debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
-    } catch (error) {
-      debugLog(`认证状态检查失败: ${errorText(error)}`);
-      await LocalStorage.clearToken();
-    } finally {
-      if (mounted.current) {
-        LoadingService.instance.hide();
-        setLoading(false);
-      }
-    }
-  }, [auth, mounted, platform]);
+    },
+    [auth, mounted, platform],
+  );
 
   const _showPrivacyDialog = useCallback(async () => {
     const answer = await showDialog(navigator, {
@@ -131,7 +136,7 @@ export function NavigationExample({
     if (!started.current) {
       started.current = true;
       // The sign-in check may already be under way while the privacy dialog shows.
-      queueMicrotask(() => void _checkAuthStatus());
+      queueMicrotask(() => void _checkAuthStatus(false));
       SplashScreen.remove();
       requestAnimationFrame(() => {
         auth.addListener(_handleAuthStateChange);
@@ -159,6 +164,8 @@ export function NavigationExample({
       }
     });
   }, [_checkAuthStatus, mounted]);
+
+  const retryStart = useCallback(() => void _checkAuthStatus(), [_checkAuthStatus]);
 
   // Once the start has passed: open the screen the address named, if it suits the user; then the address
   // bar follows the shown tab.
@@ -204,7 +211,7 @@ export function NavigationExample({
     <AuthView
       tab={{ selectedTab, onSelectTab: setSelectedTab }}
       onLoginSuccess={_handleLoginSuccess}
-      onRetryStart={_checkAuthStatus}
+      onRetryStart={retryStart}
       focusLogin={consentGiven}
     />
   );

@@ -64,12 +64,32 @@ export function protectiveHeaders(sources: PageSources): Record<string, string> 
   };
 }
 
-/** onRequest hook: the protective headers on every reply; API replies are never stored. */
+// What a browser runs as a document: a page, and an SVG opened by its own address.
+const DOCUMENT_TYPE = /^\s*(text\/html|image\/svg\+xml)\b/i;
+
+/**
+ * Hooks for the protective headers: nosniff and no referrer on every reply, the policy and the framing
+ * refusal on what a browser runs with them (documents, and the service worker's script, whose policy binds
+ * the worker); API replies are never stored.
+ */
 export function securityHeaders(sources: PageSources) {
-  const headers = protectiveHeaders(sources);
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    reply.headers(headers);
-    // Images under /tc set their own caching when they are sent.
-    if (request.url.startsWith('/tc/')) reply.header('cache-control', 'no-store');
+  const {
+    'content-security-policy': policy,
+    'x-frame-options': framing,
+    ...everyReply
+  } = protectiveHeaders(sources);
+  return {
+    onRequest: async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+      reply.headers(everyReply);
+      // Images under /tc set their own caching when they are sent.
+      if (request.url.startsWith('/tc/')) reply.header('cache-control', 'no-store');
+    },
+    onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (DOCUMENT_TYPE.test(type) || request.headers['service-worker'] === 'script') {
+        reply.headers({ 'content-security-policy': policy, 'x-frame-options': framing });
+      }
+      return payload;
+    },
   };
 }

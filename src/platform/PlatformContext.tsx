@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useContext } from 'react';
+import { createContext, type ReactNode, use, useContext, useMemo } from 'react';
 import type { PlatformServices } from './PlatformServices';
 
 /**
@@ -51,5 +51,6 @@ export function usePlatform(): PlatformServices {
  */
 export function usePlatformLater(): () => Promise<PlatformServices> {
   const source = usePlatformSource();
-  return typeof source === 'function' ? source : () => Promise.resolve(source);
+  // One function per source: a caller keeps it among its hooks' dependencies.
+  return useMemo(() => (typeof source === 'function' ? source : () => Promise.resolve(source)), [source]);
 }

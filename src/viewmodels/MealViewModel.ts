@@ -8,6 +8,7 @@ import type { MealUseCase } from '../domain/usecases/MealUseCase';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
 import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
+import { JoinedCalls } from './JoinedCalls';
 import { LastLocation } from './LastLocation';
 import { LocatingViewModel } from './LocatingViewModel';
 
@@ -55,6 +56,7 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
   private mealListCalls = 0;
   private storeListCalls = 0;
   private readonly session = new AccountSession();
+  private readonly joined = new JoinedCalls();
   private readonly locationWaitMs: number;
 
   constructor(
@@ -117,8 +119,17 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
     }
   }
 
-  /** Loads a store's packages for a day and slot; the new menu replaces the cart. */
-  async getStoreMenuList(day: string, timeSpan: string, merchantId: string): Promise<boolean> {
+  /** Loads a store's packages for a day and slot; the new menu replaces the cart. `ahead`: by the opening tap. */
+  getStoreMenuList(day: string, timeSpan: string, merchantId: string, ahead = false): Promise<boolean> {
+    return this.joined.run(
+      'menu',
+      `${day}|${timeSpan}|${merchantId}`,
+      () => this.loadMenu(day, timeSpan, merchantId),
+      ahead,
+    );
+  }
+
+  private async loadMenu(day: string, timeSpan: string, merchantId: string): Promise<boolean> {
     this.set({ menuListState: this.states.menuListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getStoreMenuList(day, timeSpan, merchantId));
@@ -132,15 +143,22 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
     }
   }
 
-  /** Loads the stores that take orders in the app for a day and slot. */
-  getOnlineStoreList(day: string, timeSpan: string): Promise<boolean> {
-    return this.loadStores('onlineStores', () => this.useCase.getOnlineStoreList(day, timeSpan));
+  /** Loads the stores that take orders in the app for a day and slot; `ahead`: by the tap opening the list. */
+  getOnlineStoreList(day: string, timeSpan: string, ahead = false): Promise<boolean> {
+    return this.loadStores(
+      'onlineStores',
+      `${day}|${timeSpan}`,
+      () => this.useCase.getOnlineStoreList(day, timeSpan),
+      false,
+      ahead,
+    );
   }
 
   /** Loads the stores near the phone for a slot of a day, after waiting for a position if there is none. */
   getOfflineStoreList(day: string, timeSpan: string): Promise<boolean> {
     return this.loadStores(
       'offlineStores',
+      `${day}|${timeSpan}`,
       () => this.useCase.getOfflineStoreList(day, timeSpan, this.longitude, this.latitude),
       true,
     );
@@ -150,6 +168,7 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
   getConsMapsList(timeSpan: string): Promise<boolean> {
     return this.loadStores(
       'offlineStores',
+      `map|${timeSpan}`,
       () => this.useCase.getOffineMapsList(timeSpan, this.longitude, this.latitude),
       true,
     );
@@ -195,16 +214,33 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
    */
   reset(): void {
     this.session.end();
+    this.joined.clear();
     this.location.reset();
     this.states = initialStates();
     this._currentDay = '';
     this.notifyListeners();
   }
 
-  private async loadStores(
+  // Every store list shares one lane: a load of another list or slot started ahead is never joined.
+  private loadStores(
     list: 'onlineStores' | 'offlineStores',
+    key: string,
     load: () => Promise<StoreListState['onlineStores']>,
     needsLocation = false,
+    ahead = false,
+  ): Promise<boolean> {
+    return this.joined.run(
+      'stores',
+      `${list}|${key}`,
+      () => this.loadStoresNow(list, load, needsLocation),
+      ahead,
+    );
+  }
+
+  private async loadStoresNow(
+    list: 'onlineStores' | 'offlineStores',
+    load: () => Promise<StoreListState['onlineStores']>,
+    needsLocation: boolean,
   ): Promise<boolean> {
     // Both tabs and every slot share the record: only the latest load may fill it, or a slow in-store
     // load would replace the online list the user went back to.

@@ -12,6 +12,7 @@ import { OrderDetailState } from '../domain/entities/order/OrderDetailState';
 import { OrderListState } from '../domain/entities/order/OrderListState';
 import type { OrderUseCase } from '../domain/usecases/OrderUseCase';
 import { AccountSession, isStale } from './AccountSession';
+import { JoinedCalls } from './JoinedCalls';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const NO_BILL = 'Exception: Failed to load balance bill';
@@ -54,6 +55,7 @@ const initialStates = (): States => ({
 export class OrderViewModel extends ChangeNotifier {
   private states = initialStates();
   private readonly session = new AccountSession();
+  private readonly joined = new JoinedCalls();
 
   constructor(readonly useCase: OrderUseCase) {
     super();
@@ -94,8 +96,15 @@ export class OrderViewModel extends ChangeNotifier {
     return this.states.balanceResultState;
   }
 
-  /** Loads one page of orders, which replaces `orderListState.data`; the old page stays while it loads. */
-  async getOrderList(page: number): Promise<boolean> {
+  /**
+   * Loads one page of orders, which replaces `orderListState.data`; the old page stays while it loads.
+   * `ahead`: by the tap opening the list, whose own first load then joins it.
+   */
+  getOrderList(page: number, ahead = false): Promise<boolean> {
+    return this.joined.run('orders', String(page), () => this.loadOrderList(page), ahead);
+  }
+
+  private async loadOrderList(page: number): Promise<boolean> {
     this.set({ orderListState: this.states.orderListState.copyWith({ loading: true }) });
     try {
       const data = await this.session.guard(this.useCase.getOrderList(page));
@@ -264,6 +273,7 @@ export class OrderViewModel extends ChangeNotifier {
    */
   reset(): void {
     this.session.end();
+    this.joined.clear();
     this.states = initialStates();
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { SpinLoadingCss } from '../../components/SpinLoadingCss';
 import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
+import { usePreloadWhenIdle } from '../../core/navigation/afterFirstScreen';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { showSnackBar } from '../../core/services/snackBar';
@@ -26,6 +27,7 @@ export function HomePage(): ReactNode {
   const navigator = useNavigator();
   const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
   const mounted = useRef(true);
+  usePreloadWhenIdle(LazyStoreListPage, LazyNotificationListPage);
 
   useEffect(() => {
     mounted.current = true;
@@ -59,6 +61,8 @@ export function HomePage(): ReactNode {
       return;
     }
     if (!booking.canSub || !selectedDay) return;
+    // The list's request goes out with the tap; the page's own first load joins it.
+    void meal.getOnlineStoreList(dayText(selectedDay), booking.id, true);
     void navigator.push(<LazyStoreListPage booking={booking} date={selectedDay} />);
   };
 

@@ -71,12 +71,14 @@ describe('employee menu', () => {
     );
   });
 
+  // The order list's first page is asked for by the tap itself, not after the page's code is in.
   test.each([
-    ['账单明细', LazyOrderListPage, {}],
-    ['消费地图', LazyConsMapPage, {}],
-  ])('"%s" opens its page', async (title, page, props) => {
+    ['账单明细', LazyOrderListPage, {}, [1]],
+    ['消费地图', LazyConsMapPage, {}, []],
+  ])('"%s" opens its page', async (title, page, props, askedByTap) => {
     const view = await renderAccountScreen(() => <ProfilePage />);
     await tap(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+    expect(view.ordersRepository.pagesAsked.slice(0, 1)).toEqual(askedByTap);
     expect(view.navigator.stack).toHaveLength(2);
     expect(topPage(view.navigator).type).toBe(page);
     expect(topPage(view.navigator).props).toEqual(props);

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
+import { usePreloadWhenIdle } from '../../core/navigation/afterFirstScreen';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { useNotifiyViewModel } from '../../providers/useViewModels';
+import { useNotifiyViewModel, useOrderViewModel } from '../../providers/useViewModels';
 import { LazyConsMapPage, LazyNotificationListPage, LazyOrderListPage, LazyRulesPage } from '../lazyPages';
 import type { OperateItem } from './OperateItem';
 import { ProfileScreen } from './ProfileScreen';
@@ -28,13 +29,19 @@ export function employeeMenu(unread: number): OperateItem[] {
 export function ProfilePage(): ReactNode {
   const navigator = useNavigator();
   const notifiy = useNotifiyViewModel();
+  const orders = useOrderViewModel();
+  usePreloadWhenIdle(LazyOrderListPage, LazyNotificationListPage, LazyRulesPage);
 
   useEffect(() => {
     void notifiy.getUnreadCount();
   }, [notifiy]);
 
   const open = useProfileMenu({
-    order: () => void navigator.push(<LazyOrderListPage />),
+    order: () => {
+      // The first page's request goes out with the tap; the list's own first load joins it.
+      void orders.getOrderList(1, true);
+      void navigator.push(<LazyOrderListPage />);
+    },
     map: () => void navigator.push(<LazyConsMapPage />),
     rules: () => void navigator.push(<LazyRulesPage />),
     notifiy: () => void navigator.push(<LazyNotificationListPage />),

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { CentredSpinner } from '../../components/Spinner';
 import { TabRow } from '../../components/TabRow';
+import { dayText } from '../../core/format/dateText';
 import { AppBar } from '../../core/navigation/AppBar';
+import { usePreloadWhenIdle } from '../../core/navigation/afterFirstScreen';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
@@ -22,9 +24,13 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
   const navigator = useNavigator();
   const route = useRoute();
   const { isOnline, selectTab } = useStoreTabs(meal, booking, date);
+  usePreloadWhenIdle(LazyRestaurantMenuPage, LazyQRPaymentPage);
 
-  const openMenu = (restaurant: Restaurant) =>
+  const openMenu = (restaurant: Restaurant) => {
+    // The menu's request goes out with the tap; the page's own first load joins it.
+    void meal.getStoreMenuList(dayText(date), booking.id, restaurant.id, true);
     void navigator.push(<LazyRestaurantMenuPage booking={booking} restaurant={restaurant} date={date} />);
+  };
 
   const openPayment = (restaurant: Restaurant) =>
     void navigator.push(<LazyQRPaymentPage restaurant={restaurant} />);

@@ -6,14 +6,17 @@ import { UserModel } from '../../data/models/UserModel';
 import { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { NotifiyUseCase } from '../../domain/usecases/NotifiyUseCase';
+import { OrderUseCase } from '../../domain/usecases/OrderUseCase';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
+import { OrderViewModel } from '../../viewmodels/OrderViewModel';
 import { FakeAppInfo } from '../fakes/FakeAppInfo';
 import { FakeAuthRepository } from '../fakes/FakeAuthRepository';
 import { FakeDialler } from '../fakes/FakeDialler';
 import { FakeImagePicker } from '../fakes/FakeImagePicker';
 import { FakeNotifiyRepository } from '../fakes/FakeNotifiyRepository';
+import { FakeOrderListRepository } from '../fakes/FakeOrderListRepository';
 import { FakePermissionService } from '../fakes/FakePermissionService';
 import { employeeJson } from '../fixtures/auth';
 import { MemoryPreferenceStore } from '../MemoryPreferenceStore';
@@ -55,6 +58,9 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
   authRepository.calls.length = 0;
   const notifiyRepository = options.notifiy ?? new FakeNotifiyRepository();
   const notifiy = new NotifiyViewModel(new NotifiyUseCase(notifiyRepository));
+  // The order history "账单明细" opens: empty, and counting the pages asked.
+  const ordersRepository = new FakeOrderListRepository();
+  const orders = new OrderViewModel(new OrderUseCase(ordersRepository));
   const device = {
     imagePicker: new FakeImagePicker(),
     permissions: new FakePermissionService(),
@@ -63,11 +69,11 @@ export async function renderAccountScreen(root: () => ReactNode, options: Accoun
   } satisfies Partial<PlatformServices>;
   const routes = options.routes ?? {};
   const view = renderScreen({
-    viewModels: { AuthViewModel: auth, NotifiyViewModel: notifiy },
+    viewModels: { AuthViewModel: auth, NotifiyViewModel: notifiy, OrderViewModel: orders },
     platform: device,
     routes: (name, args) =>
       name === '/' ? root() : (routes[name]?.() ?? <p>route {[name, JSON.stringify(args)].join(' ')}</p>),
     history: noHistory,
   });
-  return { ...view, auth, authRepository, notifiy, notifiyRepository, device, prefs };
+  return { ...view, auth, authRepository, notifiy, notifiyRepository, ordersRepository, device, prefs };
 }

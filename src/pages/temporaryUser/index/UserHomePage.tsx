@@ -3,6 +3,7 @@ import { NoStoresView } from '@/components/NoStoresView';
 import { PullRefresh } from '@/components/PullRefresh';
 import { REFRESH_TEXTS } from '@/components/pagedList/pagedListTexts';
 import { debugLog } from '@/core/logging/debugLog';
+import { usePreloadWhenIdle } from '@/core/navigation/afterFirstScreen';
 import { useNavigator } from '@/core/navigation/NavigatorContext';
 import type { RestaurantModel } from '@/data/models/order/RestaurantModel';
 import { useUserStoreViewModel } from '@/providers/useViewModels';
@@ -21,6 +22,7 @@ export function UserHomePage(): ReactNode {
   const navigator = useNavigator();
   const { initializing, flags, refresh, requestPermission, tapTitle } = useNearbyStores(vm);
   const state = vm.storeListState;
+  usePreloadWhenIdle(LazyStoreMenuPage);
 
   const openStore = (restaurant: RestaurantModel) => {
     debugLog(`选择餐厅: ${restaurant.name}`);
