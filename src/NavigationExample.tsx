@@ -13,6 +13,7 @@ import { RouteNames } from './core/navigation/routeNames';
 import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
+import { SessionToken } from './core/storage/SessionToken';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
 import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
@@ -81,7 +82,7 @@ export function NavigationExample({
         debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
       } catch (error) {
         debugLog(`认证状态检查失败: ${errorText(error)}`);
-        await LocalStorage.clearToken();
+        await SessionToken.clear();
       } finally {
         if (mounted.current) {
           LoadingService.instance.hide();
