@@ -1,8 +1,12 @@
-import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { logErrorText } from '../core/logging/logErrorText';
 import type { ApiResponse } from '../core/network/ApiResponse';
 import { CreateOrderResponse } from '../data/models/order/CreateOrderResponse';
+import {
+  type GroupOrderRequest,
+  orderLines,
+  type TempOrderRequest,
+} from '../data/models/order/orderRequests';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
 import { RestaurantModel } from '../data/models/order/RestaurantModel';
 import { TCStoreMenu } from '../data/models/order/TCStoreMenu';
@@ -182,11 +186,11 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
    * The cart stays as it is.
    */
   tempCreateOrder(addressId: string, sendDay?: string): Promise<boolean> {
-    const requestList = this.states.menuListState.cartItems.map((item) => ({
-      menuId: item.id,
-      count: item.quantity,
-    }));
-    const body = { requestList, sendDay: sendDay ?? '', addressId };
+    const body: TempOrderRequest = {
+      requestList: orderLines(this.states.menuListState.cartItems),
+      sendDay: sendDay ?? '',
+      addressId,
+    };
     return this.createOrder('createOrderState', ['创建订单发生错误：', '创建订单发生错误: '], body);
   }
 
@@ -199,7 +203,7 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
     itemIds: readonly string[],
     sendDay?: string,
   ): Promise<boolean> {
-    const body = {
+    const body: GroupOrderRequest = {
       tempCanSubMenuList: [...itemIds],
       sendDay: sendDay ?? '',
       addressId,
@@ -367,7 +371,7 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
   private createOrder(
     key: 'createOrderState' | 'createGroupOrderState',
     prefixes: readonly [string, string],
-    body: JsonMap,
+    body: TempOrderRequest | GroupOrderRequest,
   ): Promise<boolean> {
     return this.runOperation(this.slot(key), prefixes, async () => {
       const response = await this.session.guard(this.useCase.tempCreateOrder(body));

@@ -10,6 +10,7 @@ import { showSnackBar } from '../../core/services/snackBar';
 import { runUserAction } from '../../core/services/userAction';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
+import { onlineOrderRequest } from '../../data/models/order/orderRequests';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
 import { alipayResultText, handOffToAlipay } from '../../platform/alipayHandOff';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -85,11 +86,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       showSnackBar('请先选择商品');
       return;
     }
-    const body = {
-      requestList: cart.map((item) => ({ menuId: item.id, count: item.quantity })),
-      day,
-      timeSpan: booking.id,
-    };
+    const body = onlineOrderRequest(cart, day, booking.id);
     const sent = await runUserAction(() => order.onlineCreateOrder(body), { mounted, failure: thrown });
     if (!sent.ok) return;
     meal.clearCart();
