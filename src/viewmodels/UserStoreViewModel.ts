@@ -1,3 +1,4 @@
+import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import { logErrorText } from '../core/logging/logErrorText';
 import type { ApiResponse } from '../core/network/ApiResponse';
@@ -30,9 +31,10 @@ import type { TempOrderListState } from '../domain/entities/userStore/TempOrderL
 import { initialUserStoreStates, type UserStoreStates } from '../domain/entities/userStore/UserStoreStates';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
 import type { LocationService } from '../platform/LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
+import { LastLocation } from './LastLocation';
 import { LocatingViewModel } from './LocatingViewModel';
-import { UserStoreLocation } from './UserStoreLocation';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const ORDER_PAGE_SIZE = 20;
@@ -63,10 +65,11 @@ export interface UserStoreViewModelOptions {
  * cart, store orders and group meals, payment, delivery addresses and the paged order lists. Operations never
  * throw: they answer a boolean and keep the failure's text in their state record.
  */
-export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
+export class UserStoreViewModel extends LocatingViewModel {
   private states = initialUserStoreStates();
-  protected readonly location: UserStoreLocation;
+  protected readonly location: LastLocation;
   private readonly session = new AccountSession();
+  private readonly locationTimeoutMs: number;
 
   constructor(
     readonly useCase: UserStoreUseCase,
@@ -74,7 +77,14 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
     { locationTimeoutMs = 10_000 }: UserStoreViewModelOptions = {},
   ) {
     super();
-    this.location = new UserStoreLocation(location, () => this.notifyListeners(), locationTimeoutMs);
+    this.locationTimeoutMs = locationTimeoutMs;
+    // Delivery needs the street, so one precise fix with an address per start.
+    this.location = new LastLocation(
+      location,
+      DEFAULT_LOCATION_OPTIONS,
+      () => this.notifyListeners(),
+      (result) => `Location result 1: ${resultText(result)}`,
+    );
   }
 
   /** The stores near the last position. */
@@ -328,8 +338,10 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
    * Waits until a fix has arrived since the last start, at most 10 seconds; never fails. Read the getters
    * afterwards: they may still be empty.
    */
-  waitForLocationReady(): Promise<void> {
-    return this.location.waitForReady();
+  async waitForLocationReady(): Promise<void> {
+    await this.location.waitForFix(this.locationTimeoutMs, (failure) =>
+      debugLog(`等待位置信息超时: ${errorText(failure)}`),
+    );
   }
 
   /**
