@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DeferredPullToRefresh } from '../../components/DeferredPullToRefresh';
 import { NoStoresView } from '../../components/NoStoresView';
-import { SpinLoadingCss } from '../../components/SpinLoadingCss';
+import { Spinner } from '../../components/Spinner';
 import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
@@ -78,11 +78,7 @@ export function HomePage(): ReactNode {
   const state = meal.mealListState;
   let slots: ReactNode;
   if (state.loading) {
-    slots = (
-      <div className={styles.center}>
-        <SpinLoadingCss aria-label="加载中" />
-      </div>
-    );
+    slots = <Spinner className={styles.center} />;
   } else if (state.error !== undefined) {
     slots = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
   } else if (state.data.length === 0) {
