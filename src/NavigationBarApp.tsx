@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRouteFactory } from './AppRoutes';
-import { PageSpinner } from './components/PageSpinner';
+import { Spinner } from './components/Spinner';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
 import { routeAddress, startLinkOf } from './core/navigation/routeAddresses';
@@ -55,7 +55,7 @@ export function NavigationBarApp({
     <ConfigProvider locale={zhCN}>
       <PlatformProvider services={platform}>
         <ViewModelsProvider registry={registry}>
-          <NavigatorHost navigator={navigator} pageFallback={<PageSpinner />} />
+          <NavigatorHost navigator={navigator} pageFallback={<Spinner page />} />
           <RootOverlayLayer overlay={RootOverlay.instance} />
         </ViewModelsProvider>
       </PlatformProvider>

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { PageSpinner } from './components/PageSpinner';
+import { Spinner } from './components/Spinner';
 import { errorText } from './core/exceptions/errorText';
 import { useMounted } from './core/hooks/useMounted';
 import { debugLog } from './core/logging/debugLog';
@@ -14,6 +14,7 @@ import { LoadingService } from './core/services/LoadingService';
 import { showSnackBar } from './core/services/snackBar';
 import { LocalStorage } from './core/storage/LocalStorage';
 import { SessionToken } from './core/storage/SessionToken';
+import { themeColours } from './core/theme/themeColours';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
 import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
 import { EmployeeShell } from './pages/shell/EmployeeShell';
@@ -159,7 +160,7 @@ export function NavigationExample({
         await _checkAuthStatus();
       } catch (error) {
         debugLog(`登录后认证检查失败: ${errorText(error)}`);
-        if (mounted.current) showSnackBar('登录验证失败，请重试', { background: '#E53935' });
+        if (mounted.current) showSnackBar('登录验证失败，请重试', { background: themeColours.failure });
       } finally {
         if (mounted.current) LoadingService.instance.hide();
       }
@@ -206,7 +207,7 @@ export function NavigationExample({
   // The shell names its tab; the login screen and the start's own views are just the app.
   useDocumentTitle(undefined, loading || !privacy || user === undefined);
 
-  if (loading) return <PageSpinner />;
+  if (loading) return <Spinner page />;
   if (!privacy) return <div style={{ flex: 1 }} />;
   return (
     <AuthView

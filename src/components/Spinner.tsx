@@ -4,18 +4,21 @@ import styles from './Spinner.module.css';
 
 /**
  * The app's one spinner: a circular arc drawn with CSS alone, light enough for the first screen. With
- * `className` it sits alone in a box of that class, which lays it out (centred as the screen wants it).
+ * `className` it sits alone in a box of that class, which lays it out (centred as the screen wants it);
+ * `page` centres it on a whole page, shown while a page's code or data arrives.
  */
 export function Spinner({
   size = 32,
   color = themeColours.primary,
   label = '加载中',
   className,
+  page = false,
 }: {
   size?: number;
   color?: string;
   label?: string;
   className?: string;
+  page?: boolean;
 }): ReactNode {
   const spinner = (
     <svg
@@ -38,5 +41,6 @@ export function Spinner({
       />
     </svg>
   );
-  return className ? <div className={className}>{spinner}</div> : spinner;
+  const box = page ? styles.page : className;
+  return box ? <div className={box}>{spinner}</div> : spinner;
 }
