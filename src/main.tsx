@@ -2,13 +2,14 @@ import './core/theme/antdRenderShim';
 import 'antd-mobile/es/global';
 import './core/theme/theme.css';
 import { createRoot } from 'react-dom/client';
+import { NavigationBarApp } from './app/NavigationBarApp';
 import { showClosedAppPage } from './closedAppPage';
 import { appConfig } from './config/appConfig';
 import { DependencyInjection } from './core/di/DependencyInjection';
 import { afterFirstScreen } from './core/navigation/afterFirstScreen';
 import { claimEarlyStart, earlyShell } from './core/network/earlyResponse';
 import { LocalStorage } from './core/storage/LocalStorage';
-import { NavigationBarApp } from './NavigationBarApp';
+import { SessionToken } from './core/storage/SessionToken';
 import { LazyHomePage, LazyUserHomePage } from './pages/lazyPages';
 import { addAppLinks } from './platform/appLinks';
 import { MapViewPrivacy } from './platform/MapViewPrivacy';
@@ -35,7 +36,7 @@ export async function main(): Promise<void> {
   );
   // A stored sign-in opens on the first tab of a shell: its code loads while the profile is fetched (the
   // early script may already know which and have fetched it), so the tab shows in the shell's first frame.
-  if (LocalStorage.getToken()) {
+  if (SessionToken.current()) {
     // Not both shells' files while the early script's reply is still out: the one it opens is asked for first.
     void earlyShell().then((shell) => {
       if (shell !== 'temporary') void LazyHomePage.preload();

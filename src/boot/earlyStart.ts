@@ -4,7 +4,16 @@
 // under way. It imports nothing of the app's: it must stay tiny and must not share a chunk with the app.
 import { afterEntry } from './afterEntry';
 import { type EarlyReply, sendEarly } from './earlyRequest';
-import type { EarlyStart, EarlyWindow } from './earlyStartContract';
+import type {
+  EarlyStart,
+  EarlyWindow,
+  PreferencePrefix,
+  StoredPreference,
+  TokenKey,
+} from './earlyStartContract';
+
+// Where the app's preference store keeps the token; the contract's types hold both sides to the same key.
+const TOKEN_ITEM: `${PreferencePrefix}${TokenKey}` = 'tovaly.auth_token';
 
 // Each filled in at build time with a chunk, the chunks it imports and their styles.
 const FILES = {
@@ -23,8 +32,8 @@ function files(list: string): string[] {
 
 function storedToken(): string | undefined {
   try {
-    const raw = localStorage.getItem('tovaly.auth_token');
-    const value = raw === null ? undefined : (JSON.parse(raw) as { t?: string; v?: unknown });
+    const raw = localStorage.getItem(TOKEN_ITEM);
+    const value = raw === null ? undefined : (JSON.parse(raw) as Partial<StoredPreference>);
     return value?.t === 's' && typeof value.v === 'string' && value.v !== '' ? value.v : undefined;
   } catch {
     return undefined;

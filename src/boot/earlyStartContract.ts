@@ -15,3 +15,12 @@ export interface EarlyStart {
 
 /** The window slot through which the early script hands its requests to the app; null once the app started. */
 export type EarlyWindow = Window & { __tovalyEarlyStart?: EarlyStart | null };
+
+/** The preference key of the access token. */
+export type TokenKey = 'auth_token';
+
+/** The prefix that keeps the web preference store's keys apart from anything else on the origin. */
+export type PreferencePrefix = 'tovaly.';
+
+/** How the web preference store keeps one value in `localStorage`: a type tag, then the value. */
+export type StoredPreference = { t: 's'; v: string } | { t: 'b'; v: boolean };

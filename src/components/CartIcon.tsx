@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 
 /** The cart drawn as a line icon. */
-export function CartIcon({ size = 24, color = '#333' }: { size?: number; color?: string }): ReactNode {
+export function CartIcon({
+  size = 24,
+  color = themeColours.text,
+}: {
+  size?: number;
+  color?: string;
+}): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <path

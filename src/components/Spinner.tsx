@@ -1,17 +1,26 @@
 import type { ReactNode } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import styles from './Spinner.module.css';
 
-/** A circular spinner drawn with CSS alone, light enough for the first screen. */
+/**
+ * The app's one spinner: a circular arc drawn with CSS alone, light enough for the first screen. With
+ * `className` it sits alone in a box of that class, which lays it out (centred as the screen wants it);
+ * `page` centres it on a whole page, shown while a page's code or data arrives.
+ */
 export function Spinner({
   size = 32,
-  color = 'var(--app-primary)',
+  color = themeColours.primary,
   label = '加载中',
+  className,
+  page = false,
 }: {
   size?: number;
   color?: string;
   label?: string;
+  className?: string;
+  page?: boolean;
 }): ReactNode {
-  return (
+  const spinner = (
     <svg
       className={styles.spinner}
       viewBox="0 0 40 40"
@@ -32,13 +41,6 @@ export function Spinner({
       />
     </svg>
   );
-}
-
-/** The spinner alone in a box that the screen's `className` lays out, centred as the screen wants it. */
-export function CentredSpinner({ className }: { className: string }): ReactNode {
-  return (
-    <div className={className}>
-      <Spinner />
-    </div>
-  );
+  const box = page ? styles.page : className;
+  return box ? <div className={box}>{spinner}</div> : spinner;
 }

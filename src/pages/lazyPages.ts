@@ -88,9 +88,9 @@ export const LazyUserAccountPage = featurePage(
 );
 
 // Employee meals: store lists, packages, the maps and paying in a store.
-export const LazyStoreListPage = featurePage(
-  () => import('./stores/StoreListPage').then((m) => ({ default: m.StoreListPage })),
-  'StoreListPage',
+export const LazyRestaurantListPage = featurePage(
+  () => import('./stores/RestaurantListPage').then((m) => ({ default: m.RestaurantListPage })),
+  'RestaurantListPage',
 );
 export const LazyRestaurantMenuPage = featurePage(
   () => import('./packages/RestaurantMenuPage').then((m) => ({ default: m.RestaurantMenuPage })),

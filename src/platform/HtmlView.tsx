@@ -17,7 +17,7 @@ const fill: CSSProperties = {
   width: '100%',
   height: '100%',
   border: 0,
-  background: '#fff',
+  background: 'var(--app-surface)',
 };
 
 /**

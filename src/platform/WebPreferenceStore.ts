@@ -1,9 +1,9 @@
+import type { PreferencePrefix, StoredPreference } from '../boot/earlyStartContract';
 import type { PreferenceStore } from './PreferenceStore';
 
 // One prefix keeps our keys apart from anything else on the origin; the type tag keeps booleans booleans.
-const PREFIX = 'tovaly.';
-
-type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean };
+// The early script reads the token under them too: both are the contract's.
+const PREFIX: PreferencePrefix = 'tovaly.';
 
 /** The preference store of a browser: `localStorage` under the app's prefix. */
 export class WebPreferenceStore implements PreferenceStore {
@@ -32,14 +32,14 @@ export class WebPreferenceStore implements PreferenceStore {
     this.storage.removeItem(PREFIX + key);
   }
 
-  private write(key: string, value: Stored): void {
+  private write(key: string, value: StoredPreference): void {
     this.storage.setItem(PREFIX + key, JSON.stringify(value));
   }
 
   private parse(raw: string | null): string | boolean | undefined {
     if (raw === null) return undefined;
     try {
-      const value = JSON.parse(raw) as Stored;
+      const value = JSON.parse(raw) as StoredPreference;
       if (value.t === 's' && typeof value.v === 'string') return value.v;
       if (value.t === 'b' && typeof value.v === 'boolean') return value.v;
     } catch {

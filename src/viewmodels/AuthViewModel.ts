@@ -7,7 +7,7 @@ import { ApiResponse } from '../core/network/ApiResponse';
 import { ApiService, type UploadFile } from '../core/network/ApiService';
 import { sessionExpiry } from '../core/network/sessionExpiry';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
-import { LocalStorage } from '../core/storage/LocalStorage';
+import { SessionToken } from '../core/storage/SessionToken';
 import { RoleInfoState } from '../domain/entities/RoleInfoState';
 import type { User } from '../domain/entities/User';
 import type { GetProfileUseCase } from '../domain/usecases/GetProfileUseCase';
@@ -21,10 +21,7 @@ class PlainException extends Error {
   }
 }
 
-function hasToken(): boolean {
-  const token = LocalStorage.getToken();
-  return token !== undefined && token !== '';
-}
+const hasToken = (): boolean => SessionToken.current() !== undefined;
 
 interface States {
   userInfo: User | undefined;
@@ -112,7 +109,7 @@ export class AuthViewModel extends ChangeNotifier {
     } catch (e) {
       debugLog(`初始化过程出错: ${errorText(e)}`);
       this._setUser(undefined);
-      await LocalStorage.clearToken();
+      await SessionToken.clear();
     }
   }
 
@@ -137,7 +134,7 @@ export class AuthViewModel extends ChangeNotifier {
       this.session.end();
       this.set({ error: errorText(e), serverUnreachable });
       this._setUser(undefined, { roleInfoState: RoleInfoState.initial });
-      if (!serverUnreachable) await LocalStorage.clearToken();
+      if (!serverUnreachable) await SessionToken.clear();
       this.set({ loading: false });
       return false;
     }
@@ -152,13 +149,13 @@ export class AuthViewModel extends ChangeNotifier {
     try {
       const result = await this.session.guard(this.loginUseCase.execute(phone, code));
       if (result.token === '') throw new PlainException('Invalid token received');
-      await this.session.guard(LocalStorage.saveToken(result.token));
+      await this.session.guard(SessionToken.save(result.token));
       this._setUser(result.userInfo);
     } catch (e) {
       if (isStale(e)) return false;
       debugLog(`登录错误：${errorText(e)}`);
       this.set({ error: errorText(e) });
-      await LocalStorage.clearToken();
+      await SessionToken.clear();
       this._setUser(undefined);
       this.set({ loading: false });
       return false;
@@ -251,7 +248,7 @@ export class AuthViewModel extends ChangeNotifier {
       // account back in at the next start.
       if (result === '注销成功' || result === undefined) {
         this.session.end();
-        await LocalStorage.clearToken();
+        await SessionToken.clear();
         this._setUser(undefined);
         this.set({ error: undefined, loading: false, roleInfoState: RoleInfoState.initial });
         return undefined;
@@ -274,7 +271,7 @@ export class AuthViewModel extends ChangeNotifier {
   async logout(): Promise<void> {
     debugLog('执行登出操作');
     this.session.end();
-    await LocalStorage.clearToken();
+    await SessionToken.clear();
     this._setUser(undefined, {
       loading: false,
       roleInfoState: RoleInfoState.initial,

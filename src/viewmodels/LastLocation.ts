@@ -1,15 +1,19 @@
 import { appConfig } from '../config/appConfig';
 import { debugLog } from '../core/logging/debugLog';
 import type { LocationOptions, LocationResult, LocationService } from '../platform/LocationService';
+import { LocationWaiter } from './LocationWaiter';
+
+const LOCATION_TIMEOUT = '位置获取超时';
 
 /**
  * A view model's hold on the location service: the service set up once, fixes asked for with the view
- * model's options, and the last result kept. `changed` runs whenever the state changes; `logLine` is how
- * the view model writes a result to the log.
+ * model's options, the last result kept, and callers waiting for the next one. `changed` runs whenever the
+ * state changes; `logLine` is how the view model writes a result to the log.
  */
 export class LastLocation {
   private _result: LocationResult | undefined;
   private _isReady = false;
+  private waiter: LocationWaiter | undefined;
   /** Stops listening to the location service's results. */
   readonly subscription: () => void;
 
@@ -43,7 +47,8 @@ export class LastLocation {
   start(): void {
     debugLog('Starting location...');
     this._isReady = false;
-    this.started();
+    // A waiter still pending is dropped: its callers give up on their own time limit.
+    this.waiter = new LocationWaiter();
     this.changed();
     this.service.setLocationOption(this.options);
     this.service.startLocation();
@@ -53,24 +58,40 @@ export class LastLocation {
     this.service.stopLocation();
   }
 
-  /** Back to no position; the service stops. */
+  /**
+   * Waits at most `ms` for a fix (the one asked for, or one asked for meanwhile) and answers whether one is
+   * in; never fails. `timedOut` hears the failure of a wait that ran out.
+   */
+  async waitForFix(ms: number, timedOut: (failure: unknown) => void = () => {}): Promise<boolean> {
+    if (this._isReady) return true;
+    this.waiter ??= new LocationWaiter();
+    const waiter = this.waiter;
+    try {
+      await waiter.wait(ms);
+    } catch (failure) {
+      timedOut(failure);
+      // Releases everybody else waiting on the same waiter.
+      waiter.fail(LOCATION_TIMEOUT);
+      if (this.waiter === waiter) this.waiter = undefined;
+    }
+    return this._isReady;
+  }
+
+  /** Back to no position: the service stops and whoever waits stops waiting. */
   reset(): void {
     this.stop();
     this._result = undefined;
     this._isReady = false;
+    this.waiter?.fail(LOCATION_TIMEOUT);
+    this.waiter = undefined;
   }
-
-  /** Runs when a fix is asked for, before anyone hears of it. */
-  protected started(): void {}
-
-  /** Runs when a fix has arrived, before anyone hears of it. */
-  protected arrived(): void {}
 
   private onResult(result: LocationResult): void {
     debugLog(this.logLine(result));
     this._result = result;
     this._isReady = true;
-    this.arrived();
+    this.waiter?.complete();
+    this.waiter = undefined;
     this.changed();
   }
 }

@@ -186,14 +186,14 @@ describe('location', () => {
     expect(repository.calls).toEqual([]);
   });
 
-  test('a fix during the wait ends it at the next look', async () => {
+  test('a fix during the wait ends it at once', async () => {
     vi.useFakeTimers();
     const { repository, location, vm } = setup();
     repository.offlineStores = [restaurant('near')];
     const result = vm.getConsMapsList('3');
     await vi.advanceTimersByTimeAsync(2_500);
     location.emit(SHANGHAI);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(0);
     await expect(result).resolves.toBe(true);
     expect(repository.calls).toEqual([{ op: 'getOffineMapsList', args: ['3', '121.473701', '31.230416'] }]);
   });

@@ -18,10 +18,9 @@ const LOCATION_OPTIONS: LocationOptions = {
   locationMode: 'batterySaving',
   desiredAccuracy: 'kilometer',
 };
+// Ten waits of a second: the store lists give up on a position after ten seconds.
 const LOCATION_WAITS = 10;
 const NO_LOCATION = '无法获取位置信息';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function mapText(map: LocationResult): string {
   return `{${Object.entries(map)
@@ -270,13 +269,11 @@ export class MealViewModel extends LocatingViewModel<LastLocation> {
     }
   }
 
-  // The last fix is reused; without one a fix is asked for and waited for, one wait at a time.
-  private async waitForLocation(): Promise<boolean> {
-    if (this.location.isReady) return true;
+  // The last fix is reused; without one a fix is asked for and waited for.
+  private waitForLocation(): Promise<boolean> {
+    if (this.location.isReady) return Promise.resolve(true);
     this.startLocation();
-    for (let waits = 0; !this.location.isReady && waits < LOCATION_WAITS; waits++)
-      await delay(this.locationWaitMs);
-    return this.location.isReady;
+    return this.location.waitForFix(LOCATION_WAITS * this.locationWaitMs);
   }
 
   private set(change: Partial<States>): void {

@@ -1,9 +1,10 @@
 import { errorText } from '../core/exceptions/errorText';
 import { JsonTypeError } from '../core/json/JsonTypeError';
-import { isJsonMap, type JsonMap } from '../core/json/json';
+import { isJsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import type { ApiResponse } from '../core/network/ApiResponse';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
+import type { OnlineOrderRequest } from '../data/models/order/orderRequests';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
 import { BalanceResultState } from '../domain/entities/order/BalanceResultState';
 import { OnlineOrderState } from '../domain/entities/order/OnlineOrderState';
@@ -154,7 +155,7 @@ export class OrderViewModel extends ChangeNotifier {
   }
 
   /** Places the package order of a slot. True when its split came back (in `onlineOrderState.data`). */
-  async onlineCreateOrder(body: JsonMap): Promise<boolean> {
+  async onlineCreateOrder(body: OnlineOrderRequest): Promise<boolean> {
     // A fresh record, so `data` never shows an earlier order.
     this.set({ onlineOrderState: new OnlineOrderState(true) });
     try {

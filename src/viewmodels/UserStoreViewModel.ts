@@ -1,8 +1,13 @@
-import type { JsonMap } from '../core/json/json';
+import { errorText } from '../core/exceptions/errorText';
 import { debugLog } from '../core/logging/debugLog';
 import { logErrorText } from '../core/logging/logErrorText';
 import type { ApiResponse } from '../core/network/ApiResponse';
 import { CreateOrderResponse } from '../data/models/order/CreateOrderResponse';
+import {
+  type GroupOrderRequest,
+  orderLines,
+  type TempOrderRequest,
+} from '../data/models/order/orderRequests';
 import { PayOrderItem } from '../data/models/order/PayOrderItem';
 import { RestaurantModel } from '../data/models/order/RestaurantModel';
 import { TCStoreMenu } from '../data/models/order/TCStoreMenu';
@@ -26,9 +31,10 @@ import type { TempOrderListState } from '../domain/entities/userStore/TempOrderL
 import { initialUserStoreStates, type UserStoreStates } from '../domain/entities/userStore/UserStoreStates';
 import type { UserStoreUseCase } from '../domain/usecases/UserStoreUseCase';
 import type { LocationService } from '../platform/LocationService';
+import { DEFAULT_LOCATION_OPTIONS } from '../platform/locationOptions';
 import { AccountSession, isStale } from './AccountSession';
+import { LastLocation } from './LastLocation';
 import { LocatingViewModel } from './LocatingViewModel';
-import { UserStoreLocation } from './UserStoreLocation';
 
 const NO_PAY_DATA = '数据异常，请重试';
 const ORDER_PAGE_SIZE = 20;
@@ -59,10 +65,11 @@ export interface UserStoreViewModelOptions {
  * cart, store orders and group meals, payment, delivery addresses and the paged order lists. Operations never
  * throw: they answer a boolean and keep the failure's text in their state record.
  */
-export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
+export class UserStoreViewModel extends LocatingViewModel {
   private states = initialUserStoreStates();
-  protected readonly location: UserStoreLocation;
+  protected readonly location: LastLocation;
   private readonly session = new AccountSession();
+  private readonly locationTimeoutMs: number;
 
   constructor(
     readonly useCase: UserStoreUseCase,
@@ -70,7 +77,14 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
     { locationTimeoutMs = 10_000 }: UserStoreViewModelOptions = {},
   ) {
     super();
-    this.location = new UserStoreLocation(location, () => this.notifyListeners(), locationTimeoutMs);
+    this.locationTimeoutMs = locationTimeoutMs;
+    // Delivery needs the street, so one precise fix with an address per start.
+    this.location = new LastLocation(
+      location,
+      DEFAULT_LOCATION_OPTIONS,
+      () => this.notifyListeners(),
+      (result) => `Location result 1: ${resultText(result)}`,
+    );
   }
 
   /** The stores near the last position. */
@@ -182,11 +196,11 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
    * The cart stays as it is.
    */
   tempCreateOrder(addressId: string, sendDay?: string): Promise<boolean> {
-    const requestList = this.states.menuListState.cartItems.map((item) => ({
-      menuId: item.id,
-      count: item.quantity,
-    }));
-    const body = { requestList, sendDay: sendDay ?? '', addressId };
+    const body: TempOrderRequest = {
+      requestList: orderLines(this.states.menuListState.cartItems),
+      sendDay: sendDay ?? '',
+      addressId,
+    };
     return this.createOrder('createOrderState', ['创建订单发生错误：', '创建订单发生错误: '], body);
   }
 
@@ -199,7 +213,7 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
     itemIds: readonly string[],
     sendDay?: string,
   ): Promise<boolean> {
-    const body = {
+    const body: GroupOrderRequest = {
       tempCanSubMenuList: [...itemIds],
       sendDay: sendDay ?? '',
       addressId,
@@ -324,8 +338,10 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
    * Waits until a fix has arrived since the last start, at most 10 seconds; never fails. Read the getters
    * afterwards: they may still be empty.
    */
-  waitForLocationReady(): Promise<void> {
-    return this.location.waitForReady();
+  async waitForLocationReady(): Promise<void> {
+    await this.location.waitForFix(this.locationTimeoutMs, (failure) =>
+      debugLog(`等待位置信息超时: ${errorText(failure)}`),
+    );
   }
 
   /**
@@ -367,7 +383,7 @@ export class UserStoreViewModel extends LocatingViewModel<UserStoreLocation> {
   private createOrder(
     key: 'createOrderState' | 'createGroupOrderState',
     prefixes: readonly [string, string],
-    body: JsonMap,
+    body: TempOrderRequest | GroupOrderRequest,
   ): Promise<boolean> {
     return this.runOperation(this.slot(key), prefixes, async () => {
       const response = await this.session.guard(this.useCase.tempCreateOrder(body));

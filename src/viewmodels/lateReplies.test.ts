@@ -65,7 +65,10 @@ describe('orders: a reply of the previous account after reset', () => {
     ...bothWays<OrderViewModel>([
       ['getOrderList', (vm) => vm.getOrderList(1)],
       ['getOrderDetail', (vm) => vm.getOrderDetail('101')],
-      ['onlineCreateOrder', (vm) => vm.onlineCreateOrder({ timeSpan: '1' })],
+      [
+        'onlineCreateOrder',
+        (vm) => vm.onlineCreateOrder({ requestList: [], day: '2025-03-05', timeSpan: '1' }),
+      ],
       ['offlineCreateOrder', (vm) => vm.offlineCreateOrder(38)],
       ['onlinePayOrder', (vm) => vm.onlinePayOrder('101', 'alipay', '21', 18, 20)],
       ['offlinePayOrder', (vm) => vm.offlinePayOrder('alipay', '', '21', 18, 20)],

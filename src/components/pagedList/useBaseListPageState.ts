@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import { errorText } from '../../core/exceptions/errorText';
 import { useMounted } from '../../core/hooks/useMounted';
 import { showSnackBar } from '../../core/services/snackBar';
@@ -25,8 +26,6 @@ export interface BaseListPageState<T> {
   refresh(): Promise<boolean>;
   loadMore(): Promise<void>;
 }
-
-const FAILURE_RED = '#E53935';
 
 interface View<T> {
   items: readonly T[];
@@ -121,7 +120,7 @@ export function useBaseListPageState<T>(fetchData: FetchPage<T>): BaseListPageSt
       // instead of placeholders for good.
       if (loadingState.current === LoadingState.loading) loadingState.current = LoadingState.error;
       setView((v) => ({ ...v, hasMore: p.hasMore, loadingState: loadingState.current }));
-      showSnackBar(`刷新失败：${errorText(error)}`, { background: FAILURE_RED });
+      showSnackBar(`刷新失败：${errorText(error)}`, { background: themeColours.failure });
       return false;
     } finally {
       p.refreshes -= 1;
@@ -144,7 +143,7 @@ export function useBaseListPageState<T>(fetchData: FetchPage<T>): BaseListPageSt
     } catch (error) {
       if (!current(generation)) return;
       update({ footer: 'failed' });
-      showSnackBar(`加载失败：${errorText(error)}`, { background: FAILURE_RED });
+      showSnackBar(`加载失败：${errorText(error)}`, { background: themeColours.failure });
     } finally {
       p.loadingMore = false;
       // Overtaken by a refresh: the footer must not stay on "加载中...".

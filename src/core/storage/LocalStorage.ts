@@ -1,6 +1,8 @@
+import type { TokenKey } from '../../boot/earlyStartContract';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 
-const TOKEN_KEY = 'auth_token';
+// The early script reads the token too, before the app has loaded: the key is the contract's.
+const TOKEN_KEY: TokenKey = 'auth_token';
 
 /**
  * The app's preference store: the access token and two flags. Reads come from the in-memory copy loaded at

@@ -6,6 +6,7 @@ import type { PaginatedResult } from '../../core/network/PaginatedResult';
 import { BalanceResult } from '../models/order/BalanceResult';
 import { CreateOrder } from '../models/order/CreateOrder';
 import { Order } from '../models/order/Order';
+import type { OnlineOrderRequest } from '../models/order/orderRequests';
 
 /** A record when the result is a JSON object; any other result counts as none. */
 function recordOrNone<T>(read: (json: JsonMap) => T): (raw: unknown) => T | undefined {
@@ -33,8 +34,8 @@ export class OrderRemoteDataSource {
     return ApiResponse.fromJson(json, { fromJson: resultOfType<string>('string') });
   }
 
-  /** Places the package order of a slot ("requestList", "day", "timeSpan"). */
-  async onlineCreateOrder(body: JsonMap): Promise<ApiResponse<CreateOrder | undefined>> {
+  /** Places the package order of a slot. */
+  async onlineCreateOrder(body: OnlineOrderRequest): Promise<ApiResponse<CreateOrder | undefined>> {
     const json = await this.api.post('/api/home/create/online/order', body);
     return ApiResponse.fromJson(json, { fromJson: recordOrNone(CreateOrder.fromJson) });
   }

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../core/json/json';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import type { ApiService } from '../../core/network/ApiService';
+import type { GroupOrderRequest, TempOrderRequest } from '../models/order/orderRequests';
 
 const read = (json: JsonMap) => ApiResponse.fromJson<unknown>(json);
 
@@ -21,8 +22,8 @@ export class UserRemoteDataSource {
     return read(await this.api.get('/api/temp/get/menu', query));
   }
 
-  /** Places a store order ("requestList", …) or a group meal ("tempCanSubMenuList", …). */
-  async tempCreateOrder(body: JsonMap): Promise<ApiResponse<unknown>> {
+  /** Places a store order or a group meal. */
+  async tempCreateOrder(body: TempOrderRequest | GroupOrderRequest): Promise<ApiResponse<unknown>> {
     return read(await this.api.post('/api/temp/create/order', body));
   }
 

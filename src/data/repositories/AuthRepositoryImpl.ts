@@ -2,7 +2,7 @@ import { JsonTypeError } from '../../core/json/JsonTypeError';
 import { type JsonMap, optMap, reqString } from '../../core/json/json';
 import type { ApiResponse } from '../../core/network/ApiResponse';
 import { handleRepositoryError, repositoryCall } from '../../core/network/repositoryCall';
-import { LocalStorage } from '../../core/storage/LocalStorage';
+import { SessionToken } from '../../core/storage/SessionToken';
 import { AuthResult } from '../../domain/entities/AuthResult';
 import type { RoleModel } from '../../domain/entities/RoleModel';
 import { SMSResponse } from '../../domain/entities/SMSResponse';
@@ -50,7 +50,7 @@ export class AuthRepositoryImpl implements AuthRepository {
    * stored token is no longer the one the request went out with.
    */
   async getProfile(): Promise<User> {
-    const sent = LocalStorage.getToken();
+    const sent = SessionToken.current();
     const { user, token } = await repositoryCall(
       () => this.remote.getProfile(),
       (r) => {
@@ -59,14 +59,11 @@ export class AuthRepositoryImpl implements AuthRepository {
         return { user: UserModel.fromJson(requiredMap(result, 'userInfo')).toDomain(), token };
       },
     );
-    // A reply that comes after a sign-out (or the next user's sign-in) must not put its account's token back.
-    if (token !== '' && LocalStorage.getToken() === sent) {
-      // Storing the renewed token is part of the call: its failure reaches the caller as one of our three kinds.
-      try {
-        await LocalStorage.saveToken(token);
-      } catch (error) {
-        throw handleRepositoryError(error);
-      }
+    // Storing the renewed token is part of the call: its failure reaches the caller as one of our three kinds.
+    try {
+      await SessionToken.renew(sent, token);
+    } catch (error) {
+      throw handleRepositoryError(error);
     }
     return user;
   }

@@ -152,7 +152,10 @@ describe('what each operation returns on success', () => {
     ['a list', [createOrderJson], false],
   ])('the package order with %s', async (_, result, present) => {
     answer(envelope(result));
-    expect((await orders.onlineCreateOrder({})) instanceof CreateOrder).toBe(present);
+    expect(
+      (await orders.onlineCreateOrder({ requestList: [], day: '2025-03-05', timeSpan: '1' })) instanceof
+        CreateOrder,
+    ).toBe(present);
   });
 
   test('the bill: a reply object is read, anything else is none', async () => {

@@ -6,6 +6,7 @@ import type { OrderRemoteDataSource } from '../datasources/OrderRemoteDataSource
 import type { BalanceResult } from '../models/order/BalanceResult';
 import type { CreateOrder } from '../models/order/CreateOrder';
 import type { Order } from '../models/order/Order';
+import type { OnlineOrderRequest } from '../models/order/orderRequests';
 
 const envelope = <T>(response: ApiResponse<T>) => response;
 const result = <T>(response: ApiResponse<T | undefined>) => response.result;
@@ -33,7 +34,7 @@ export class OrderRepositoryImpl implements OrderRepository {
   }
 
   /** Places a package order; the split of the new order, or none. */
-  onlineCreateOrder(body: JsonMap): Promise<CreateOrder | undefined> {
+  onlineCreateOrder(body: OnlineOrderRequest): Promise<CreateOrder | undefined> {
     return repositoryCall(() => this.remote.onlineCreateOrder(body), result);
   }
 

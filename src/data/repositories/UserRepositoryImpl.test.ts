@@ -45,7 +45,8 @@ describe('every call goes to its endpoint and hands back the envelope unchanged'
   ])('%s → %s %s', async (op, map, method, path, where) => {
     const result = { any: ['shape'] };
     answer(envelope(result, { message: '好' }));
-    const response = await repository[op](map);
+    // One row a call: each call's own body type is checked where the app builds it.
+    const response = await (repository[op] as (map: JsonMap) => Promise<unknown>)(map);
     expect(response).toMatchObject({ success: true, message: '好', code: 200, result });
     const request = last();
     expect([request.method, request.path]).toEqual([method, path]);

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../core/network/ApiResponse';
 import { repositoryCall } from '../../core/network/repositoryCall';
 import type { UserRepository } from '../../domain/repositories/UserRepository';
 import type { UserRemoteDataSource } from '../datasources/UserRemoteDataSource';
+import type { GroupOrderRequest, TempOrderRequest } from '../models/order/orderRequests';
 
 const envelope = <T>(response: ApiResponse<T>) => response;
 
@@ -21,7 +22,7 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   /** Places a store order or a group meal. */
-  tempCreateOrder(body: JsonMap): Promise<ApiResponse<unknown>> {
+  tempCreateOrder(body: TempOrderRequest | GroupOrderRequest): Promise<ApiResponse<unknown>> {
     return repositoryCall(() => this.remote.tempCreateOrder(body), envelope);
   }
 

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../core/network/ApiResponse';
 import type { BalanceResult } from '../../data/models/order/BalanceResult';
 import type { CreateOrder } from '../../data/models/order/CreateOrder';
 import type { Order } from '../../data/models/order/Order';
+import type { OnlineOrderRequest } from '../../data/models/order/orderRequests';
 
 /**
  * The employee's order operations. A refused envelope throws `ApiException`; every other failure arrives as
@@ -16,7 +17,7 @@ export interface OrderRepository {
   /** The whole envelope: the caller judges its `code`. */
   cancelOrder(query: JsonMap): Promise<ApiResponse<string>>;
   /** The new order's split, or none. */
-  onlineCreateOrder(body: JsonMap): Promise<CreateOrder | undefined>;
+  onlineCreateOrder(body: OnlineOrderRequest): Promise<CreateOrder | undefined>;
   /** The whole envelope with the in-store split. */
   offlineCreateOrder(body: JsonMap): Promise<ApiResponse<CreateOrder>>;
   /** The whole envelope; its result should be a pay item. */

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/json/json';
 import type { ApiResponse } from '../../core/network/ApiResponse';
+import type { GroupOrderRequest, TempOrderRequest } from '../../data/models/order/orderRequests';
 
 /**
  * The temporary user's store ordering. Every operation gives the successful envelope with its result as it
@@ -11,7 +12,7 @@ export interface UserRepository {
   /** A store's menu. */
   getStoreMenu(query: JsonMap): Promise<ApiResponse<unknown>>;
   /** Places a store order or a group meal. */
-  tempCreateOrder(body: JsonMap): Promise<ApiResponse<unknown>>;
+  tempCreateOrder(body: TempOrderRequest | GroupOrderRequest): Promise<ApiResponse<unknown>>;
   /** Asks to pay a store order. */
   payCreateOrder(body: JsonMap): Promise<ApiResponse<unknown>>;
   /** One page of the user's addresses. */

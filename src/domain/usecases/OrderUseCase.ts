@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../core/json/json';
 import type { ApiResponse } from '../../core/network/ApiResponse';
 import type { BalanceResult } from '../../data/models/order/BalanceResult';
 import type { CreateOrder } from '../../data/models/order/CreateOrder';
 import type { Order } from '../../data/models/order/Order';
+import type { OnlineOrderRequest } from '../../data/models/order/orderRequests';
 import type { OrderRepository } from '../repositories/OrderRepository';
 
 const ORDER_PAGE_SIZE = 10;
@@ -25,8 +25,8 @@ export class OrderUseCase {
     return this.repository.cancelOrder({ orderId });
   }
 
-  /** The caller builds the body ("requestList", "day", "timeSpan"). */
-  onlineCreateOrder(body: JsonMap): Promise<CreateOrder | undefined> {
+  /** The caller builds the body (`onlineOrderRequest`). */
+  onlineCreateOrder(body: OnlineOrderRequest): Promise<CreateOrder | undefined> {
     return this.repository.onlineCreateOrder(body);
   }
 

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/json/json';
 import type { ApiResponse } from '../../core/network/ApiResponse';
+import type { GroupOrderRequest, TempOrderRequest } from '../../data/models/order/orderRequests';
 import type { UserRepository } from '../repositories/UserRepository';
 
 /** The temporary user's store ordering; every call goes to the repository unchanged. */
@@ -17,7 +18,7 @@ export class UserStoreUseCase {
   }
 
   /** Places a store order or a group meal. */
-  tempCreateOrder(body: JsonMap): Promise<ApiResponse<unknown>> {
+  tempCreateOrder(body: TempOrderRequest | GroupOrderRequest): Promise<ApiResponse<unknown>> {
     return this.repository.tempCreateOrder(body);
   }
 

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -57,7 +58,7 @@ export function AboutUsPage(): ReactNode {
               onClick={() => _navigateToPage(doc.title, doc.assetPath)}
             >
               <span className={styles.rowTitle}>{doc.title}</span>
-              <RightOutline fontSize={16} color="#999999" aria-hidden />
+              <RightOutline fontSize={16} color={themeColours.textLight} aria-hidden />
             </button>
           ))}
         </nav>

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import styles from './AccountPage.module.css';
 
 /** One line of the account block: label, value on the right, a chevron when it can be tapped. */
@@ -21,7 +22,7 @@ export function AccountRow({
       <RightOutline
         className={styles.chevron}
         fontSize={30}
-        color="#CCCCCC"
+        color={themeColours.faint}
         style={onTap ? undefined : { visibility: 'hidden' }}
         aria-hidden
       />

@@ -1,6 +1,7 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { EntrySheet } from '@/core/navigation/EntrySheet';
+import { themeColours } from '@/core/theme/themeColours';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import styles from './AccountDialogs.module.css';
 
@@ -25,7 +26,7 @@ export function DeletionSheet({
       <section className={styles.sheet} aria-label="注销账户提示">
         <div className={styles.sheetHeader}>
           <span className={styles.warningIcon}>
-            <ExclamationCircleFill fontSize={22} color="#FF3141" aria-hidden />
+            <ExclamationCircleFill fontSize={22} color={themeColours.danger} aria-hidden />
           </span>
           <h2 className={styles.sheetTitle}>注销账户提示</h2>
         </div>

@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { cancelAction } from '@/core/navigation/EntryDialog';
+import { themeColours } from '@/core/theme/themeColours';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { showSnackBar } from '../../core/services/snackBar';
 import styles from './EditNameDialog.module.css';
@@ -53,7 +54,7 @@ export function EditNameDialog({
       actions={[
         [
           cancelAction(() => route.close()),
-          { key: 'ok', text: '确定', style: { color: '#1677FF' }, onClick: confirm },
+          { key: 'ok', text: '确定', style: { color: themeColours.link }, onClick: confirm },
         ],
       ]}
     />

@@ -1,5 +1,6 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import { Spinner } from '../../components/Spinner';
 import { useMounted } from '../../core/hooks/useMounted';
 import { RouteContext, useNavigator } from '../../core/navigation/NavigatorContext';
@@ -138,7 +139,7 @@ export function LoginPage({ onLoginSuccess, focusPhone = false }: LoginPageProps
           onClick={() => void _handleLogin()}
         >
           {auth.loading ? (
-            <Spinner size={24} color="#fff" label="登录中" />
+            <Spinner size={24} color={themeColours.white} label="登录中" />
           ) : (
             <span className={canSignIn ? styles.signInReady : styles.signInDim}>登录</span>
           )}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { errorText } from '../../core/exceptions/errorText';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
@@ -48,7 +48,7 @@ export function UserAgreementPage({ title, assetPath }: UserAgreementPageProps):
       <AppBar className={styles.bar} title={title} onBack={() => route.close()} />
       <div className={styles.body}>
         {html !== undefined && <HtmlView html={html} title={title} onLoad={() => setLoading(false)} />}
-        {loading && <CentredSpinner className={styles.spinner} />}
+        {loading && <Spinner className={styles.spinner} />}
       </div>
     </>
   );

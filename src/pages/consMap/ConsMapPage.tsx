@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
@@ -26,7 +26,7 @@ export function ConsMapPage(): ReactNode {
 
   // A failed load shows no text: the list the state still holds, or the empty view to retry from.
   let body: ReactNode;
-  if (loading) body = <CentredSpinner className={styles.center} />;
+  if (loading) body = <Spinner className={styles.center} />;
   else if (data.length === 0)
     body = (
       // A tap anywhere on the empty view reloads; the button is the keyboard's way.

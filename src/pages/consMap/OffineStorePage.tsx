@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
@@ -29,7 +29,7 @@ export function OffineStorePage({ booking }: { booking: MealBooking }): ReactNod
   });
 
   let body: ReactNode;
-  if (loading) body = <CentredSpinner className={styles.center} />;
+  if (loading) body = <Spinner className={styles.center} />;
   else if (error !== undefined) body = <div className={styles.center}>{error}</div>;
   else if (offlineStores.length === 0) body = <StoreEmptyView />;
   else

@@ -9,8 +9,8 @@ import { renderMealScreen } from '../../testing/screens/renderMealScreen';
 import { HomePage } from './HomePage';
 
 // What a tap opens is the point here, not how those screens draw themselves.
-vi.mock('../stores/StoreListPage', () => ({
-  StoreListPage: ({ booking, date }: { booking: MealBooking; date: Date }) => (
+vi.mock('../stores/RestaurantListPage', () => ({
+  RestaurantListPage: ({ booking, date }: { booking: MealBooking; date: Date }) => (
     <div>{`store-list ${booking.id} ${booking.timeSpan} ${date.getMonth() + 1}/${date.getDate()}`}</div>
   ),
 }));

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DeferredPullToRefresh } from '../../components/DeferredPullToRefresh';
 import { NoStoresView } from '../../components/NoStoresView';
-import { SpinLoadingCss } from '../../components/SpinLoadingCss';
+import { Spinner } from '../../components/Spinner';
 import { dayText, logTimeText } from '../../core/format/dateText';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
@@ -11,7 +11,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { showSnackBar } from '../../core/services/snackBar';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import { useMealViewModel, useNotifiyViewModel } from '../../providers/useViewModels';
-import { LazyNotificationListPage, LazyStoreListPage } from '../lazyPages';
+import { LazyNotificationListPage, LazyRestaurantListPage } from '../lazyPages';
 import { NotificationButton } from './bell/NotificationButton';
 import { monthTitle } from './calendar/calendarDates';
 import { WeekCalendar } from './calendar/WeekCalendar';
@@ -27,7 +27,7 @@ export function HomePage(): ReactNode {
   const navigator = useNavigator();
   const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
   const mounted = useRef(true);
-  usePreloadWhenIdle(LazyStoreListPage, LazyNotificationListPage);
+  usePreloadWhenIdle(LazyRestaurantListPage, LazyNotificationListPage);
 
   useEffect(() => {
     mounted.current = true;
@@ -63,7 +63,7 @@ export function HomePage(): ReactNode {
     if (!booking.canSub || !selectedDay) return;
     // The list's request goes out with the tap; the page's own first load joins it.
     void meal.getOnlineStoreList(dayText(selectedDay), booking.id, true);
-    void navigator.push(<LazyStoreListPage booking={booking} date={selectedDay} />);
+    void navigator.push(<LazyRestaurantListPage booking={booking} date={selectedDay} />);
   };
 
   const openNotifications = () => {
@@ -78,11 +78,7 @@ export function HomePage(): ReactNode {
   const state = meal.mealListState;
   let slots: ReactNode;
   if (state.loading) {
-    slots = (
-      <div className={styles.center}>
-        <SpinLoadingCss aria-label="加载中" />
-      </div>
-    );
+    slots = <Spinner className={styles.center} />;
   } else if (state.error !== undefined) {
     slots = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
   } else if (state.data.length === 0) {

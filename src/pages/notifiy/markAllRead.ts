@@ -1,3 +1,4 @@
+import { themeColours } from '@/core/theme/themeColours';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { type DialogAction, showDialog } from '../../core/navigation/modals';
 import { showSnackBar } from '../../core/services/snackBar';
@@ -10,7 +11,7 @@ const FAILED = '操作失败，请稍后重试';
 // A grey "no" beside the "yes".
 const ACTIONS: DialogAction[] = [
   { key: 'no', text: '取消', weak: true },
-  { key: 'yes', text: '确定', color: '#1677FF' },
+  { key: 'yes', text: '确定', color: themeColours.link },
 ];
 
 export interface MarkAllReadDeps {
@@ -47,7 +48,7 @@ export async function markAllRead({
     {
       mounted: isMounted,
       failure: (o) => ('error' in o || !o.value ? FAILED : undefined),
-      snackBar: { background: '#E53935', durationMs: SNACK_MS },
+      snackBar: { background: themeColours.failure, durationMs: SNACK_MS },
     },
   );
   if (!marked.ok) return;

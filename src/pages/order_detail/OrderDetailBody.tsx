@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { OrderStatus } from '../../data/models/order/OrderStatus';
 import type { OrderDetailState } from '../../domain/entities/order/OrderDetailState';
 import { OfflineOrderCard } from './OfflineOrderCard';
@@ -23,7 +23,7 @@ export function OrderDetailBody({
   onCancel,
 }: OrderDetailBodyProps): ReactNode {
   if (state.loading) {
-    return <CentredSpinner className={styles.center} />;
+    return <Spinner className={styles.center} />;
   }
   if (state.error !== undefined) {
     return (

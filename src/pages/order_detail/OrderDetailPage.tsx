@@ -4,7 +4,9 @@ import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
+import { alipayResultText } from '../../platform/alipayHandOff';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useAlipayResults } from '../../platform/useAlipayResults';
 import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';
 import { OrderDetailBody } from './OrderDetailBody';
 import styles from './OrderDetailPage.module.css';
@@ -22,15 +24,14 @@ export function OrderDetailPage({ orderId }: { orderId: string }): ReactNode {
   const payment = useOrderPayment(order, alipay, mounted);
   const cancel = useOrderCancel(orderId, order, meal, navigator);
 
-  useEffect(() => {
-    // Every result, paid, failed or cancelled, is read from the server's order status.
-    const subscription = alipay.listenPayResults((result) => {
-      debugLog(`支付结果: ${result.resultStatus ?? ''} - ${result.result ?? ''}`);
-      void order.getOrderDetail(orderId);
-    });
+  // Every result, paid, failed or cancelled, is read from the server's order status.
+  useAlipayResults((result) => {
+    debugLog(alipayResultText(result));
     void order.getOrderDetail(orderId);
-    return () => subscription.cancel();
-  }, [alipay, order, orderId]);
+  });
+  useEffect(() => {
+    void order.getOrderDetail(orderId);
+  }, [order, orderId]);
 
   return (
     <div className={styles.page}>

@@ -1,11 +1,9 @@
 import { type RefObject, useState } from 'react';
 import { errorText } from '../../core/exceptions/errorText';
-import { debugLog } from '../../core/logging/debugLog';
 import { showSnackBar } from '../../core/services/snackBar';
 import { runUserAction } from '../../core/services/userAction';
-import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
 import type { AlipaySdk } from '../../platform/AlipaySdk';
-import { logPayData } from '../../platform/logPayData';
+import { handOffToAlipay } from '../../platform/alipayHandOff';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
 
 const ALIPAY = 2;
@@ -36,17 +34,6 @@ export function useOrderPayment(order: OrderViewModel, alipay: AlipaySdk, mounte
     });
   };
 
-  const handOff = async (item: PayOrderItem) => {
-    if (item.payWay !== 'alipay') return;
-    if (!(await alipay.isInstalled())) {
-      debugLog('未安装支付宝app');
-      return;
-    }
-    logPayData(item.payData);
-    // The result comes through the stream; the order is fetched again then.
-    void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
-  };
-
   const confirmPay = async () => {
     const figures = panel;
     const shown = order.orderDetailState.data;
@@ -75,7 +62,8 @@ export function useOrderPayment(order: OrderViewModel, alipay: AlipaySdk, mounte
               );
         const state = shown.isLine === 0 ? order.offlinePayState : order.onlinePayState;
         if (!mounted.current) return;
-        if (ok && state.data) await handOff(state.data);
+        // The result comes through the stream; the order is fetched again then.
+        if (ok && state.data) await handOffToAlipay(alipay, state.data);
         // An empty message would show an empty bar.
         else showSnackBar(state.error || PAY_FAILED);
       },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import { CartIcon } from '../../components/CartIcon';
 import styles from './Cart.module.css';
 
@@ -22,7 +23,7 @@ export function CartBar({
         aria-label={totalItems > 0 ? `购物车，${totalItems}件` : '购物车'}
         onClick={onToggleCart}
       >
-        <CartIcon size={22} color="#000" />
+        <CartIcon size={22} color={themeColours.black} />
         {totalItems > 0 && (
           <span className={styles.badge} aria-hidden="true">
             {totalItems}

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import { Spinner } from '../../components/Spinner';
 import { isWebAddress } from '../../core/network/webAddress';
 import styles from './Packages.module.css';
@@ -14,7 +15,7 @@ export function PackageImage({ cover }: { cover: string }): ReactNode {
         <>
           {!loaded && (
             <div className={styles.imageLoading}>
-              <Spinner size={20} color="#999" />
+              <Spinner size={20} color={themeColours.textLight} />
             </div>
           )}
           <img

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
 import { PaymentPanel } from '../../components/payment/PaymentPanel';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { dayText } from '../../core/format/dateText';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
@@ -39,7 +39,7 @@ export function RestaurantMenuPage({
   const changeQuantity = (id: string, increase: boolean) => meal.updateItemQuantity(id, increase);
   let body: ReactNode;
   if (state.loading) {
-    body = <CentredSpinner className={styles.center} />;
+    body = <Spinner className={styles.center} />;
   } else if (state.error !== undefined) {
     body = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
   } else if (state.data.length === 0) {

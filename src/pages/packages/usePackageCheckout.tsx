@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { errorText } from '../../core/exceptions/errorText';
 import { dayText } from '../../core/format/dateText';
 import { useMounted } from '../../core/hooks/useMounted';
@@ -10,9 +10,11 @@ import { showSnackBar } from '../../core/services/snackBar';
 import { runUserAction } from '../../core/services/userAction';
 import type { MealBooking } from '../../data/models/meal/MealBooking';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
+import { onlineOrderRequest } from '../../data/models/order/orderRequests';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
-import { logPayData } from '../../platform/logPayData';
+import { alipayResultText, handOffToAlipay } from '../../platform/alipayHandOff';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useAlipayResults } from '../../platform/useAlipayResults';
 import { useMealViewModel, useOrderViewModel } from '../../providers/useViewModels';
 import { ProcessingDialogContent } from './ProcessingDialogContent';
 
@@ -39,30 +41,13 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
   const [panel, setPanel] = useState<PaymentFigures | undefined>(undefined);
   const day = dayText(date);
 
-  useEffect(() => {
-    // The status code is shown as it came: paid, cancelled and failed look alike; the order detail reads
-    // the server's status.
-    const subscription = alipay.listenPayResults((result) => {
-      const text = `支付结果: ${result.resultStatus ?? 'null'} - ${result.result ?? 'null'}`;
-      void showDialog(navigator, { title: '支付', content: text, actions: [] });
-    });
-    return () => subscription.cancel();
-  }, [alipay, navigator]);
+  // The status code is shown as it came: paid, cancelled and failed look alike; the order detail reads the
+  // server's status.
+  useAlipayResults((result) => {
+    void showDialog(navigator, { title: '支付', content: alipayResultText(result), actions: [] });
+  });
 
-  const handlerAliPay = async (item: PayOrderItem) => {
-    let installed = false;
-    try {
-      installed = await alipay.isInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!installed) {
-      debugLog('未安装支付宝app');
-      return;
-    }
-    logPayData(item.payData);
-    void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
-  };
+  const handlerAliPay = (item: PayOrderItem) => handOffToAlipay(alipay, item);
 
   const refreshHomeMeal = async (): Promise<boolean> => {
     try {
@@ -101,11 +86,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
       showSnackBar('请先选择商品');
       return;
     }
-    const body = {
-      requestList: cart.map((item) => ({ menuId: item.id, count: item.quantity })),
-      day,
-      timeSpan: booking.id,
-    };
+    const body = onlineOrderRequest(cart, day, booking.id);
     const sent = await runUserAction(() => order.onlineCreateOrder(body), { mounted, failure: thrown });
     if (!sent.ok) return;
     meal.clearCart();
@@ -136,7 +117,7 @@ export function usePackageCheckout(booking: MealBooking, restaurant: Restaurant,
         debugLog(`PayOrderItem(orderId: ${item.orderId}, payWay: ${item.payWay}, payData: ${item.payData})`);
         // Only Alipay is handed over, even when the screen has gone; any other way launches nothing. The
         // completion does not wait for it.
-        if (item.payWay === 'alipay') void handlerAliPay(item);
+        void handlerAliPay(item);
         return item;
       },
       {

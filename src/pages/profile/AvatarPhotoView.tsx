@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import { ProgressRing } from '../../components/ProgressRing';
 import { Spinner } from '../../components/Spinner';
 import { useRoute } from '../../core/navigation/NavigatorContext';
@@ -57,14 +58,14 @@ export function AvatarPhotoView({ src }: { src: string }): ReactNode {
       {loading && (
         <div className={styles.loading}>
           {share === undefined ? (
-            <Spinner size={40} color="#fff" />
+            <Spinner size={40} color={themeColours.white} />
           ) : (
-            <ProgressRing share={share} size={40} color="#fff" />
+            <ProgressRing share={share} size={40} color={themeColours.white} />
           )}
         </div>
       )}
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
-        <CloseOutline fontSize={24} color="#fff" />
+        <CloseOutline fontSize={24} color={themeColours.white} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import { isWebAddress } from '../../core/network/webAddress';
 import styles from './ProfileScreen.module.css';
 
@@ -39,7 +40,7 @@ function AvatarImage({ src }: { src: string }): ReactNode {
     <span className={styles.avatarRing}>
       {(!loaded || failed || src === '') && (
         <span className={styles.avatarPlaceholder} data-testid="profile-avatar-placeholder">
-          <UserOutline fontSize={30} color="#fff" />
+          <UserOutline fontSize={30} color={themeColours.white} />
         </span>
       )}
       {src !== '' && !failed && (

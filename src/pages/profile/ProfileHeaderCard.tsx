@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import type { User } from '../../domain/entities/User';
 import { ProfileAvatar } from './ProfileAvatar';
 import styles from './ProfileScreen.module.css';
@@ -36,7 +37,7 @@ export function ProfileHeaderCard({
         <span className={styles.nameLine}>
           <span className={styles.name}>{displayName(user)}</span>
           <span className={styles.nameChevron} aria-hidden>
-            <RightOutline fontSize={12} color="#fff" />
+            <RightOutline fontSize={12} color={themeColours.white} />
           </span>
         </span>
         <span className={styles.company}>{user?.companyName || '临时用户'}</span>

@@ -6,12 +6,13 @@ import {
   ShopbagOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import type { RoleModel } from '../../domain/entities/RoleModel';
 import type { TimeSpan } from '../../domain/entities/TimeSpan';
 import { RuleItem } from './RuleItem';
 import styles from './RulesPage.module.css';
 
-const ICON = { fontSize: 16, color: '#666666' };
+const ICON = { fontSize: 16, color: themeColours.textMedium };
 
 /** When a period's meals can be eaten at the store. */
 export function offlineHours(period: TimeSpan): string {

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useRoute } from '../../core/navigation/NavigatorContext';
 import { useAuthViewModel } from '../../providers/useViewModels';
@@ -26,7 +26,7 @@ export function RulesPage(): ReactNode {
 
   let body: ReactNode;
   if (state.loading) {
-    body = <CentredSpinner className={styles.center} />;
+    body = <Spinner className={styles.center} />;
   } else if (online.length > 0 || offline.length > 0) {
     body = <RulesContent role={role} online={online} offline={offline} />;
   } else {

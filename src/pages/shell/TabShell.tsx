@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
-import { PageSpinner } from '../../components/PageSpinner';
+import { Spinner } from '../../components/Spinner';
 import { afterFirstScreen } from '../../core/navigation/afterFirstScreen';
 import { InTabContext, useDocumentTitle } from '../../core/navigation/documentTitle';
 import styles from './TabShell.module.css';
@@ -51,7 +51,7 @@ export function TabShell({
           <div key={tab.label} className={styles.tabPage} hidden={i !== selected} role="tabpanel">
             {/* Each tab waits only for its own code: the first tab shows without waiting for the others. */}
             <InTabContext.Provider value>
-              <Suspense fallback={i === selected ? <PageSpinner /> : null}>
+              <Suspense fallback={i === selected ? <Spinner page /> : null}>
                 {opened.has(i) && tab.page}
               </Suspense>
             </InTabContext.Provider>

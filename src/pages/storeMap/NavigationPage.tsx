@@ -1,6 +1,6 @@
 import { AddOutline, MinusOutline, SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, Suspense } from 'react';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
@@ -32,7 +32,7 @@ export function NavigationPage({
   const camera = useMapCamera(store, currentPosition);
   const openOtherMap = useNavigatorMapApp(meal, launcher, store);
 
-  const spinner = <CentredSpinner className={styles.center} />;
+  const spinner = <Spinner className={styles.center} />;
 
   let body: ReactNode;
   if (isLoading) body = spinner;

@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PaymentPanel } from '../../components/payment/PaymentPanel';
 import { useMounted } from '../../core/hooks/useMounted';
 import { debugLog } from '../../core/logging/debugLog';
 import { AppBar } from '../../core/navigation/AppBar';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorContext';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
+import { alipayResultText } from '../../platform/alipayHandOff';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useAlipayResults } from '../../platform/useAlipayResults';
 import { useOrderViewModel } from '../../providers/useViewModels';
 import styles from './QRPaymentPage.module.css';
 import { useStorePayment } from './useStorePayment';
@@ -27,13 +29,8 @@ export function QRPaymentPage({ restaurant }: { restaurant: Restaurant }): React
     close: () => route.close(),
   });
 
-  useEffect(() => {
-    // The outcome is read from the order detail; here a result is only logged.
-    const subscription = alipay.listenPayResults((result) => {
-      debugLog(`支付结果: ${result.resultStatus ?? 'null'} - ${result.result ?? 'null'}`);
-    });
-    return () => subscription.cancel();
-  }, [alipay]);
+  // The outcome is read from the order detail; here a result is only logged.
+  useAlipayResults((result) => debugLog(alipayResultText(result)));
 
   const next = () => void payment.showPaymentSheet(amount);
 

@@ -1,6 +1,5 @@
 import { type RefObject, useState } from 'react';
 import { errorText } from '../../core/exceptions/errorText';
-import { debugLog } from '../../core/logging/debugLog';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { showSnackBar } from '../../core/services/snackBar';
@@ -9,7 +8,7 @@ import { runUserAction } from '../../core/services/userAction';
 import type { Restaurant } from '../../data/models/meal/Restaurant';
 import type { PayOrderItem } from '../../data/models/order/PayOrderItem';
 import type { AlipaySdk } from '../../platform/AlipaySdk';
-import { logPayData } from '../../platform/logPayData';
+import { handOffToAlipay } from '../../platform/alipayHandOff';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
 import { amountValue } from './amountValue';
 
@@ -61,19 +60,9 @@ export function useStorePayment({ restaurant, order, alipay, navigator, mounted,
   const openOrder = (orderId: string) =>
     navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
 
-  // An SDK that cannot answer counts as no Alipay app.
-  const installed = () => alipay.isInstalled().catch(() => false);
-
   // The order detail opens once the payment has been started; the cashier is another app above it.
   const handOff = async (item: PayOrderItem) => {
-    if (item.payWay === 'alipay') {
-      if (!(await installed())) {
-        debugLog('未安装支付宝app');
-      } else {
-        logPayData(item.payData);
-        void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
-      }
-    }
+    await handOffToAlipay(alipay, item);
     if (mounted.current) openOrder(item.orderId);
   };
 

@@ -5,7 +5,7 @@ import type { Restaurant } from '../../data/models/meal/Restaurant';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
 import { lunchSlot, onlineStore, store, storeDay } from '../../testing/fixtures/storePackages';
 import { renderStorePackageScreen } from '../../testing/screens/renderStorePackageScreen';
-import { StoreListPage } from './StoreListPage';
+import { RestaurantListPage } from './RestaurantListPage';
 
 // The payment and map screens are their own; here only what a card's buttons open matters.
 vi.mock('../storePay/QRPaymentPage', () => ({
@@ -25,7 +25,7 @@ const nearby = [
 function open(meals = new FakeMealRepository()) {
   meals.onlineStores = [onlineStore, store('22', '川味坊', { score: 4 })];
   meals.offlineStores = nearby;
-  return renderStorePackageScreen(<StoreListPage booking={lunchSlot} date={storeDay} />, { meals });
+  return renderStorePackageScreen(<RestaurantListPage booking={lunchSlot} date={storeDay} />, { meals });
 }
 
 const callsOf = (meals: FakeMealRepository, op: string) =>
@@ -53,7 +53,9 @@ describe('online tab', () => {
     ['no stores show the empty view', (m) => (m.onlineStores = []), '没有更多数据，请刷新'],
   ])('%s', async (_, arrange, text) => {
     const meals = new FakeMealRepository();
-    const view = renderStorePackageScreen(<StoreListPage booking={lunchSlot} date={storeDay} />, { meals });
+    const view = renderStorePackageScreen(<RestaurantListPage booking={lunchSlot} date={storeDay} />, {
+      meals,
+    });
     arrange(meals);
     fireEvent.click(tab('线上点餐'));
     expect(await screen.findByText(text)).toBeTruthy();
@@ -64,7 +66,7 @@ describe('online tab', () => {
     const meals = new FakeMealRepository();
     let release: (stores: Restaurant[]) => void = () => {};
     meals.onlineStores = () => new Promise((resolve) => (release = resolve));
-    renderStorePackageScreen(<StoreListPage booking={lunchSlot} date={storeDay} />, { meals });
+    renderStorePackageScreen(<RestaurantListPage booking={lunchSlot} date={storeDay} />, { meals });
     expect(await screen.findByRole('img', { name: '加载中' })).toBeTruthy();
     await act(async () => release([onlineStore]));
     await screen.findByRole('listitem', { name: '禾香小厨' });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { withRowKeys } from '../../components/pagedList/rowKeys';
-import { CentredSpinner } from '../../components/Spinner';
+import { Spinner } from '../../components/Spinner';
 import { TabRow } from '../../components/TabRow';
 import { dayText } from '../../core/format/dateText';
 import { AppBar } from '../../core/navigation/AppBar';
@@ -41,7 +41,7 @@ export function RestaurantListPage({ booking, date }: { booking: MealBooking; da
   let body: ReactNode;
   const stores = isOnline ? state.onlineStores : state.offlineStores;
   if (state.loading) {
-    body = <CentredSpinner className={styles.center} />;
+    body = <Spinner className={styles.center} />;
   } else if (state.error !== undefined) {
     body = <div className={`${styles.center} ${styles.error}`}>{state.error}</div>;
   } else if (stores.length === 0) {

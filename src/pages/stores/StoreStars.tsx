@@ -1,5 +1,6 @@
 import { StarFill, StarOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { themeColours } from '@/core/theme/themeColours';
 import styles from './StoreCards.module.css';
 import { scoreText, starKinds } from './storeFormat';
 
@@ -13,12 +14,12 @@ export function StoreStars({ score }: { score: number }): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: the five stars never move
           <span key={i} className={styles.star} data-star={kind}>
             {kind === 'empty' ? (
-              <StarOutline fontSize={16} color="#CCCCCC" />
+              <StarOutline fontSize={16} color={themeColours.faint} />
             ) : (
               <>
-                <StarOutline fontSize={16} color="#FFB800" />
+                <StarOutline fontSize={16} color={themeColours.star} />
                 <span className={kind === 'half' ? styles.halfFill : styles.fill}>
-                  <StarFill fontSize={16} color="#FFB800" />
+                  <StarFill fontSize={16} color={themeColours.star} />
                 </span>
               </>
             )}

@@ -3,6 +3,7 @@ import { ApiResponse } from '../../core/network/ApiResponse';
 import { BalanceResult } from '../../data/models/order/BalanceResult';
 import { CreateOrder } from '../../data/models/order/CreateOrder';
 import { Order } from '../../data/models/order/Order';
+import type { OnlineOrderRequest } from '../../data/models/order/orderRequests';
 import type { OrderRepository } from '../../domain/repositories/OrderRepository';
 import { billJson, createOrderJson, orderJson, payItemJson } from '../fixtures/orders';
 
@@ -41,7 +42,7 @@ export class FakeOrderRepository implements OrderRepository {
     return ok('取消成功');
   }
 
-  async onlineCreateOrder(body: JsonMap): Promise<CreateOrder | undefined> {
+  async onlineCreateOrder(body: OnlineOrderRequest): Promise<CreateOrder | undefined> {
     await this.enter('onlineCreateOrder', body);
     return CreateOrder.fromJson(this.split);
   }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/json/json';
 import { ApiResponse } from '../../core/network/ApiResponse';
+import type { GroupOrderRequest, TempOrderRequest } from '../../data/models/order/orderRequests';
 import type { UserRepository } from '../../domain/repositories/UserRepository';
 import {
   addressJson,
@@ -43,7 +44,7 @@ export class FakeUserStoreRepository implements UserRepository {
     return ok(this.menu);
   }
 
-  async tempCreateOrder(body: JsonMap) {
+  async tempCreateOrder(body: TempOrderRequest | GroupOrderRequest) {
     await this.enter('tempCreateOrder', body);
     return ok(this.created);
   }

@@ -5,6 +5,7 @@ import { useMounted } from '@/core/hooks/useMounted';
 import { showSheet } from '@/core/navigation/modals';
 import { useNavigator } from '@/core/navigation/NavigatorContext';
 import { isWebAddress } from '@/core/network/webAddress';
+import { themeColours } from '@/core/theme/themeColours';
 import type { ImageSource, PickedImage } from '@/platform/ImagePicker';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ImageSourceSheet } from './ImageSourceSheet';
@@ -16,7 +17,7 @@ import { usePreviewUrl } from './usePreviewUrl';
 function Placeholder(): ReactNode {
   return (
     <span className={styles.placeholder} data-testid="avatar-placeholder">
-      <UserOutline fontSize={50} color="#BDBDBD" />
+      <UserOutline fontSize={50} color={themeColours.avatarIcon} />
     </span>
   );
 }
@@ -79,7 +80,7 @@ export function ProfileImagePicker({
       <button type="button" className={styles.circle} aria-label="修改头像" onClick={choose}>
         {content}
         <span className={styles.badge} aria-hidden>
-          <EditSOutline fontSize={14} color="#fff" />
+          <EditSOutline fontSize={14} color={themeColours.white} />
         </span>
       </button>
       <span className={styles.hint}>点击修改头像</span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TickIcon } from '@/components/TickIcon';
+import { themeColours } from '@/core/theme/themeColours';
 import type { TCStoreMenu } from '@/data/models/order/TCStoreMenu';
 import styles from './CreateGroupPage.module.css';
 
@@ -18,7 +19,7 @@ export function GroupMenuCard({ item, onToggle }: { item: TCStoreMenu; onToggle:
             className={item.selected ? `${styles.tick} ${styles.tickOn}` : styles.tick}
             onClick={onToggle}
           >
-            {item.selected && <TickIcon size={14} color="#333" />}
+            {item.selected && <TickIcon size={14} color={themeColours.text} />}
           </button>
         </div>
         <div className={styles.menuBottom}>

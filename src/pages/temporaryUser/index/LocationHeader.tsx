@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Spinner } from '@/components/Spinner';
+import { themeColours } from '@/core/theme/themeColours';
 // Small enough to come inside the home's code, so the first screen asks for two files fewer.
 import locationIcon from './images/dignwei.png';
 import arrowIcon from './images/user_store_arrow.png';
@@ -19,7 +20,7 @@ export function LocationHeader({
     <header className={styles.header}>
       <button type="button" className={styles.locationButton} onClick={onTap}>
         {locating ? (
-          <Spinner size={20} color="#333" label="定位中" />
+          <Spinner size={20} color={themeColours.text} label="定位中" />
         ) : (
           <img className={styles.locationIcon} src={locationIcon} alt="" />
         )}

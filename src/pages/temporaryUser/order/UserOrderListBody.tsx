@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { rowKeys } from '@/components/pagedList/rowKeys';
-import { CentredSpinner, Spinner } from '@/components/Spinner';
+import { Spinner } from '@/components/Spinner';
 import type { Order } from '@/data/models/order/Order';
 import type { TempOrderListState } from '@/domain/entities/userStore/TempOrderListState';
 import styles from './UserOrderList.module.css';
@@ -26,9 +26,9 @@ export function UserOrderListBody({
   onLoadMore: () => void;
 }): ReactNode {
   const orders = state.data;
-  if (!fresh) return <CentredSpinner className={styles.centre} />;
+  if (!fresh) return <Spinner className={styles.centre} />;
   if (orders.length === 0) {
-    if (state.loading) return <CentredSpinner className={styles.centre} />;
+    if (state.loading) return <Spinner className={styles.centre} />;
     if (state.error)
       return (
         <div className={styles.centre} role="alert">

@@ -1,5 +1,6 @@
 import { TickIcon } from '@/components/TickIcon';
 import type { AppNavigator } from '@/core/navigation/AppNavigator';
+import { themeColours } from '@/core/theme/themeColours';
 import { TempOrderDialog } from './TempOrderDialog';
 import styles from './TempOrderDialog.module.css';
 
@@ -27,7 +28,7 @@ export async function showPaymentFinishedDialog(navigator: AppNavigator): Promis
       text="订单支付结果请查看订单详情"
       icon={
         <span className={styles.tick} aria-hidden="true">
-          <TickIcon size={30} color="#34c759" drawing="result" />
+          <TickIcon size={30} color={themeColours.success} drawing="result" />
         </span>
       }
       buttons={[{ key: 'view', text: '查看订单', tone: 'primary' }]}

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useMounted } from '@/core/hooks/useMounted';
 import { debugLog } from '@/core/logging/debugLog';
 import { showSheet } from '@/core/navigation/modals';
@@ -6,8 +5,9 @@ import { useNavigator } from '@/core/navigation/NavigatorContext';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { showSnackBar } from '@/core/services/snackBar';
 import { runUserAction } from '@/core/services/userAction';
-import type { PayOrderItem } from '@/data/models/order/PayOrderItem';
+import { alipayResultText, handOffToAlipay } from '@/platform/alipayHandOff';
 import { usePlatform } from '@/platform/PlatformContext';
+import { useAlipayResults } from '@/platform/useAlipayResults';
 import { useUserStoreViewModel } from '@/providers/useViewModels';
 import { PaymentSheet, type PaymentSheetAnswer } from './PaymentSheet';
 import { showPaymentFinishedDialog } from './tempOrderDialogs';
@@ -28,30 +28,14 @@ export function useConfirmOrder(
   const openOrder = (orderId: string) =>
     navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId });
 
-  useEffect(() => {
-    const subscription = alipay.listenPayResults((result) => {
-      debugLog('-------支付完成：');
-      debugLog(`支付结果: ${result.resultStatus ?? 'null'} - ${result.result ?? 'null'}`);
-      // Paid, cancelled and failed alike: the order detail shows the server's status.
-      const orderId = vm.createOrderState.data?.orderId;
-      if (!orderId) return;
-      void showPaymentFinishedDialog(navigator).then(() =>
-        navigator.pushNamedAndRemoveUntilRoot(RouteNames.orderDetail, { orderId }),
-      );
-    });
-    return () => subscription.cancel();
-  }, [alipay, navigator, vm]);
-
-  // The Alipay app takes over above this page, which stays: its answer shows "支付完成" here.
-  const handOff = async (item: PayOrderItem) => {
-    const installed = await alipay.isInstalled().catch(() => false);
-    if (!installed) {
-      debugLog('未安装支付宝app');
-      return;
-    }
-    debugLog('支付参数：');
-    void alipay.pay(item.payData, { isShowLoading: true }).catch(() => undefined);
-  };
+  useAlipayResults((result) => {
+    debugLog('-------支付完成：');
+    debugLog(alipayResultText(result));
+    // Paid, cancelled and failed alike: the order detail shows the server's status.
+    const orderId = vm.createOrderState.data?.orderId;
+    if (!orderId) return;
+    void showPaymentFinishedDialog(navigator).then(() => openOrder(orderId));
+  });
 
   const pay = async () => {
     const reply = vm.createOrderState.data;
@@ -67,12 +51,9 @@ export function useConfirmOrder(
         'error' in o ? PAY_ERROR : o.value && vm.payTempOrderState.data ? undefined : '支付失败，请重试',
     });
     const item = vm.payTempOrderState.data;
-    if (!paid.ok || !item || item.payWay !== 'alipay') return;
-    try {
-      await handOff(item);
-    } catch {
-      if (mounted.current) showSnackBar(PAY_ERROR);
-    }
+    if (!paid.ok || !item) return;
+    // The Alipay app takes over above this page, which stays: its answer shows "支付完成" here.
+    await handOffToAlipay(alipay, item, { dumpOrderString: false });
   };
 
   const openPaymentSheet = async () => {

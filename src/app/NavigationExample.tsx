@@ -1,26 +1,28 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { PageSpinner } from './components/PageSpinner';
-import { errorText } from './core/exceptions/errorText';
-import { useMounted } from './core/hooks/useMounted';
-import { debugLog } from './core/logging/debugLog';
-import { useDocumentTitle } from './core/navigation/documentTitle';
-import { lazyPage, reopenedPage } from './core/navigation/lazyPage';
-import { showDialog } from './core/navigation/modals';
-import { useNavigator } from './core/navigation/NavigatorContext';
-import { type ReopenNote, takeReopenNote } from './core/navigation/reopenNote';
-import type { StartLink } from './core/navigation/routeAddresses';
-import { RouteNames } from './core/navigation/routeNames';
-import { LoadingService } from './core/services/LoadingService';
-import { showSnackBar } from './core/services/snackBar';
-import { LocalStorage } from './core/storage/LocalStorage';
+import { Spinner } from '../components/Spinner';
+import { errorText } from '../core/exceptions/errorText';
+import { useMounted } from '../core/hooks/useMounted';
+import { debugLog } from '../core/logging/debugLog';
+import { useDocumentTitle } from '../core/navigation/documentTitle';
+import { lazyPage, reopenedPage } from '../core/navigation/lazyPage';
+import { showDialog } from '../core/navigation/modals';
+import { useNavigator } from '../core/navigation/NavigatorContext';
+import { type ReopenNote, takeReopenNote } from '../core/navigation/reopenNote';
+import type { StartLink } from '../core/navigation/routeAddresses';
+import { RouteNames } from '../core/navigation/routeNames';
+import { LoadingService } from '../core/services/LoadingService';
+import { showSnackBar } from '../core/services/snackBar';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { SessionToken } from '../core/storage/SessionToken';
+import { themeColours } from '../core/theme/themeColours';
+import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from '../pages/lazyPages';
+import { EmployeeShell } from '../pages/shell/EmployeeShell';
+import type { TabSelection } from '../pages/shell/TabShell';
+import { TempUserShell } from '../pages/shell/TempUserShell';
+import { usePlatformLater } from '../platform/PlatformContext';
+import { SplashScreen } from '../platform/SplashScreen';
+import { useViewModel, useViewModelOnce } from '../providers/ViewModelsProvider';
 import { PrivacyDialogContent } from './PrivacyDialogContent';
-import { LazyHomePage, LazyLoginPage, LazyUserAgreementPage, LazyUserHomePage } from './pages/lazyPages';
-import { EmployeeShell } from './pages/shell/EmployeeShell';
-import type { TabSelection } from './pages/shell/TabShell';
-import { TempUserShell } from './pages/shell/TempUserShell';
-import { usePlatformLater } from './platform/PlatformContext';
-import { SplashScreen } from './platform/SplashScreen';
-import { useViewModel, useViewModelOnce } from './providers/ViewModelsProvider';
 
 // Shown only when the start cannot reach the server: kept out of the first screen's code, and with a retry
 // of its own should its download fail too.
@@ -81,7 +83,7 @@ export function NavigationExample({
         debugLog(`认证状态检查完成，用户状态: ${auth.userInfo !== undefined}`);
       } catch (error) {
         debugLog(`认证状态检查失败: ${errorText(error)}`);
-        await LocalStorage.clearToken();
+        await SessionToken.clear();
       } finally {
         if (mounted.current) {
           LoadingService.instance.hide();
@@ -158,7 +160,7 @@ export function NavigationExample({
         await _checkAuthStatus();
       } catch (error) {
         debugLog(`登录后认证检查失败: ${errorText(error)}`);
-        if (mounted.current) showSnackBar('登录验证失败，请重试', { background: '#E53935' });
+        if (mounted.current) showSnackBar('登录验证失败，请重试', { background: themeColours.failure });
       } finally {
         if (mounted.current) LoadingService.instance.hide();
       }
@@ -205,7 +207,7 @@ export function NavigationExample({
   // The shell names its tab; the login screen and the start's own views are just the app.
   useDocumentTitle(undefined, loading || !privacy || user === undefined);
 
-  if (loading) return <PageSpinner />;
+  if (loading) return <Spinner page />;
   if (!privacy) return <div style={{ flex: 1 }} />;
   return (
     <AuthView

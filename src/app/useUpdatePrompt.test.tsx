@@ -1,13 +1,13 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppNavigator } from './core/navigation/AppNavigator';
-import { ChangeNotifier } from './core/notifier/ChangeNotifier';
-import { RootOverlay } from './core/services/RootOverlay';
-import { RootOverlayLayer } from './core/services/RootOverlayLayer';
-import { FakeHistory } from './testing/FakeHistory';
-import { FakeAppUpdates } from './testing/fakes/FakeAppUpdates';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
+import { RootOverlay } from '../core/services/RootOverlay';
+import { RootOverlayLayer } from '../core/services/RootOverlayLayer';
+import { FakeHistory } from '../testing/FakeHistory';
+import { FakeAppUpdates } from '../testing/fakes/FakeAppUpdates';
+import type { AuthViewModel } from '../viewmodels/AuthViewModel';
 import { useUpdatePrompt } from './useUpdatePrompt';
-import type { AuthViewModel } from './viewmodels/AuthViewModel';
 
 class FakeAuth extends ChangeNotifier {
   userInfo: object | undefined = { id: '1' };

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
-import { FailureMessage } from './core/navigation/FailureMessage';
-import { usePlatform } from './platform/PlatformContext';
+import { FailureMessage } from '../core/navigation/FailureMessage';
+import { usePlatform } from '../platform/PlatformContext';
 import styles from './StartRetryView.module.css';
 
 /** The start's failure in plain words, from its text form: no network, or a server that failed. */

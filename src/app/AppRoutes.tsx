@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, RouteFactory } from './core/navigation/AppNavigator';
-import type { StartLink } from './core/navigation/routeAddresses';
-import { RouteNames } from './core/navigation/routeNames';
-import { NavigationExample } from './NavigationExample';
+import type { AppNavigator, RouteFactory } from '../core/navigation/AppNavigator';
+import type { StartLink } from '../core/navigation/routeAddresses';
+import { RouteNames } from '../core/navigation/routeNames';
 import {
   LazyAccountPage,
   LazyHomePage,
@@ -11,8 +10,9 @@ import {
   LazyProfilePage,
   LazyUserOrderListPage,
   LazyWalletPage,
-} from './pages/lazyPages';
-import type { ViewModelRegistry } from './providers/ViewModelsProvider';
+} from '../pages/lazyPages';
+import type { ViewModelRegistry } from '../providers/ViewModelsProvider';
+import { NavigationExample } from './NavigationExample';
 
 export interface RouteDeps {
   registry: ViewModelRegistry;

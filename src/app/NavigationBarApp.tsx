@@ -1,16 +1,16 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useState } from 'react';
+import { Spinner } from '../components/Spinner';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { routeAddress, startLinkOf } from '../core/navigation/routeAddresses';
+import { RootOverlay } from '../core/services/RootOverlay';
+import { RootOverlayLayer } from '../core/services/RootOverlayLayer';
+import type { AppUpdates } from '../platform/AppUpdates';
+import { PlatformProvider, type PlatformSource } from '../platform/PlatformContext';
+import { ViewModelRegistry, ViewModelsProvider } from '../providers/ViewModelsProvider';
 import { createRouteFactory } from './AppRoutes';
-import { PageSpinner } from './components/PageSpinner';
-import { AppNavigator } from './core/navigation/AppNavigator';
-import { NavigatorHost } from './core/navigation/NavigatorHost';
-import { routeAddress, startLinkOf } from './core/navigation/routeAddresses';
-import { RootOverlay } from './core/services/RootOverlay';
-import { RootOverlayLayer } from './core/services/RootOverlayLayer';
-import type { AppUpdates } from './platform/AppUpdates';
-import { PlatformProvider, type PlatformSource } from './platform/PlatformContext';
-import { ViewModelRegistry, ViewModelsProvider } from './providers/ViewModelsProvider';
 import { useUpdatePrompt } from './useUpdatePrompt';
 
 /**
@@ -55,7 +55,7 @@ export function NavigationBarApp({
     <ConfigProvider locale={zhCN}>
       <PlatformProvider services={platform}>
         <ViewModelsProvider registry={registry}>
-          <NavigatorHost navigator={navigator} pageFallback={<PageSpinner />} />
+          <NavigatorHost navigator={navigator} pageFallback={<Spinner page />} />
           <RootOverlayLayer overlay={RootOverlay.instance} />
         </ViewModelsProvider>
       </PlatformProvider>

@@ -2,19 +2,19 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { ViewModelRegistry } from '../providers/ViewModelsProvider';
+import { FakeAppUpdates } from '../testing/fakes/FakeAppUpdates';
+import { FakeConnectivity } from '../testing/fakes/FakeConnectivity';
+import { FakeRootAuthViewModel } from '../testing/fakes/FakeRootAuthViewModel';
+import { fakePlatformServices } from '../testing/fakes/fakePlatformServices';
+import { MemoryPreferenceStore } from '../testing/MemoryPreferenceStore';
 import { createRouteFactory } from './AppRoutes';
-import { ChangeNotifier } from './core/notifier/ChangeNotifier';
-import { LocalStorage } from './core/storage/LocalStorage';
 import { NavigationBarApp } from './NavigationBarApp';
-import { ViewModelRegistry } from './providers/ViewModelsProvider';
-import { FakeAppUpdates } from './testing/fakes/FakeAppUpdates';
-import { FakeConnectivity } from './testing/fakes/FakeConnectivity';
-import { FakeRootAuthViewModel } from './testing/fakes/FakeRootAuthViewModel';
-import { fakePlatformServices } from './testing/fakes/fakePlatformServices';
-import { MemoryPreferenceStore } from './testing/MemoryPreferenceStore';
 
 // The pages behind the shells are other screens' business; stand-ins show which one is up.
-vi.mock('./pages/lazyPages', async (importOriginal) => {
+vi.mock('../pages/lazyPages', async (importOriginal) => {
   const stub = (label: string) => (props: Record<string, unknown>) => (
     <div>
       {label}
@@ -28,7 +28,7 @@ vi.mock('./pages/lazyPages', async (importOriginal) => {
     </div>
   );
   return {
-    ...(await importOriginal<typeof import('./pages/lazyPages')>()),
+    ...(await importOriginal<typeof import('../pages/lazyPages')>()),
     LazyLoginPage: stub('login-page'),
     LazyUserAgreementPage: ({ title }: { title: string }) => <div>agreement {title}</div>,
     LazyHomePage: stub('home-page'),

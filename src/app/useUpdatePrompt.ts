@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { AppNavigator } from './core/navigation/AppNavigator';
-import { showSnackBar } from './core/services/snackBar';
-import type { AppUpdates } from './platform/AppUpdates';
-import type { AuthViewModel } from './viewmodels/AuthViewModel';
+import type { AppNavigator } from '../core/navigation/AppNavigator';
+import { showSnackBar } from '../core/services/snackBar';
+import type { AppUpdates } from '../platform/AppUpdates';
+import type { AuthViewModel } from '../viewmodels/AuthViewModel';
 
 const SNACK_MS = 6000;
 
