@@ -2,11 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { DEMO_CODE, demoServerOptions } from '../e2e/demoServerOptions';
 import { buildServer } from '../server/app';
 import { pageSetupScript } from './pageSetup';
 
-export const DEMO_CODE = '2468';
+export { DEMO_CODE };
+
 const SETUP_PATH = '/__engine-setup.js';
 
 export interface EngineServer {
@@ -70,16 +72,10 @@ export async function startEngineServer(moment: Date): Promise<EngineServer> {
   });
   await new Promise<void>((done) => proxy.listen(0, '127.0.0.1', done));
   const url = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
-  const app = await buildServer({
-    dbPath: join(dir, 'tovaly.db'),
-    uploadDir: join(dir, 'uploads'),
-    staticDir: resolve('dist'),
-    demoSmsCode: DEMO_CODE,
-    logger: false,
-    now,
+  const app = await buildServer(
     // The proxy is the address the pages know; the server names it in the addresses it hands out.
-    publicOrigin: url,
-  });
+    demoServerOptions(dir, offset, { publicOrigin: url }),
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
   upstream = (app.server.address() as AddressInfo).port;
 

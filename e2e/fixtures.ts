@@ -1,13 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
+import { DEMO_CODE, demoServerOptions } from './demoServerOptions';
 import { type PhoneDay, phoneDayAt } from './phoneCalendar';
 
-export const DEMO_CODE = '2468';
+export { DEMO_CODE };
 export const EMPLOYEE_PHONE = '13800000001';
 export const TEMP_PHONE = '13900000001';
 
@@ -42,33 +43,22 @@ export const test = base.extend<Fixtures>({
   },
   server: async ({ clockOffset }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'tovaly-e2e-'));
-    const app = await buildServer({
-      dbPath: join(dir, 'tovaly.db'),
-      uploadDir: join(dir, 'uploads'),
-      staticDir: resolve('dist'),
-      demoSmsCode: DEMO_CODE,
-      logger: false,
-      now: () => new Date(Date.now() + clockOffset),
-    });
+    const app = await buildServer(demoServerOptions(dir, clockOffset));
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
     await use({ url: `http://127.0.0.1:${port}` });
     await app.close();
     rmSync(dir, { recursive: true, force: true });
   },
+  // The pages' clock is set to the test's moment and runs on as the machine's does.
   context: async ({ context, clockOffset }, use) => {
-    await pinClock(context, clockOffset);
+    if (clockOffset !== 0) await context.clock.install({ time: Date.now() + clockOffset });
     await use(context);
   },
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
 });
-
-/** Sets the pages of a context to the test's moment, which then runs on as the machine's clock does. */
-export async function pinClock(context: BrowserContext, clockOffset: number): Promise<void> {
-  if (clockOffset !== 0) await context.clock.install({ time: Date.now() + clockOffset });
-}
 
 export { expect };
 

@@ -4,16 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { buildServer } from '../server/app';
-import {
-  DEMO_CODE,
-  EMPLOYEE_PHONE,
-  expect,
-  preAcceptPrivacy,
-  signIn,
-  snap,
-  startSignedIn,
-  test,
-} from './fixtures';
+import { demoServerOptions } from './demoServerOptions';
+import { EMPLOYEE_PHONE, expect, preAcceptPrivacy, signIn, snap, startSignedIn, test } from './fixtures';
 
 /** Waits until the service worker has precached the app and answers this page's requests. */
 async function offlineReady(page: Page): Promise<void> {
@@ -139,14 +131,7 @@ test.describe('a new deploy', () => {
     // A server of its own over a copy of the build, so the test can deploy over it; on the test's clock.
     dir = mkdtempSync(join(tmpdir(), 'tovaly-deploy-'));
     cpSync(resolve('dist'), join(dir, 'dist'), { recursive: true });
-    app = await buildServer({
-      dbPath: join(dir, 'tovaly.db'),
-      uploadDir: join(dir, 'uploads'),
-      staticDir: join(dir, 'dist'),
-      demoSmsCode: DEMO_CODE,
-      logger: false,
-      now: () => new Date(Date.now() + clockOffset),
-    });
+    app = await buildServer(demoServerOptions(dir, clockOffset, { staticDir: join(dir, 'dist') }));
     await app.listen({ port: 0, host: '127.0.0.1' });
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   });

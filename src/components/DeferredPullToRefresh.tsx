@@ -1,5 +1,6 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { whenIdle } from '../core/navigation/afterFirstScreen';
 
 type PullToRefreshComponent = ComponentType<PullToRefreshProps>;
 
@@ -34,15 +35,7 @@ export function DeferredPullToRefresh(props: PullToRefreshProps): ReactNode {
         (component) => live && setLoaded(() => component),
         () => undefined,
       );
-    // happy-dom and Safari have no idle callback: soon after the frame is as good.
-    let cancel: () => void;
-    if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-      const id = requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(start, 0);
-      cancel = () => clearTimeout(id);
-    }
+    const cancel = whenIdle(start, IDLE_WAIT_MS);
     return () => {
       live = false;
       cancel();

@@ -24,15 +24,18 @@ export interface Preloadable {
 // One wait for the whole run: only the launch's own requests need the connections to themselves.
 let firstScreenIn: Promise<void> | undefined;
 
-// happy-dom and Safari have no idle callback: a timer after the first screen's wait stands in for it.
-const whenIdle = (run: () => void): (() => void) => {
+/**
+ * Runs `run` once the main thread is idle, at the latest after `timeoutMs`; returns the cancel. happy-dom and
+ * Safari have no idle callback: the next task stands in for it.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 0);
   return () => clearTimeout(id);
-};
+}
 
 /**
  * Fetches the code of the pages a screen can open once the first screen is in and the main thread is idle,

@@ -45,6 +45,15 @@ function markOutcome(reloaded: boolean): boolean {
   return reloaded;
 }
 
+/** Reloads the app, noting the page to open again once it has started. */
+function reloadOnto(note: ReopenNote | undefined, why: string, deps: StaleDeployDeps): boolean {
+  saveReopenNote(note, deps.storage);
+  debugLog(why);
+  markOutcome(true);
+  deps.reload();
+  return true;
+}
+
 /** The status the server answers for an address, or none when it cannot be reached. */
 async function statusOf(url: string, deps: StaleDeployDeps): Promise<number | undefined> {
   try {
@@ -66,7 +75,7 @@ export async function reloadIfStaleDeploy(
 ): Promise<boolean> {
   const url = failedChunkUrl(error);
   if (!url) return false;
-  return markOutcome(reloadIfMissing(url, await statusOf(url, deps), deps, note));
+  return reloadIfMissing(url, await statusOf(url, deps), deps, note);
 }
 
 function reloadIfMissing(
@@ -76,20 +85,17 @@ function reloadIfMissing(
   note: ReopenNote | undefined,
 ): boolean {
   // One reload per missing file, so a deploy that really lacks it cannot reload the app in a loop.
-  if (status !== 404 || deps.storage.getItem(RELOADED_KEY) === url) return false;
+  if (status !== 404 || deps.storage.getItem(RELOADED_KEY) === url) return markOutcome(false);
   deps.storage.setItem(RELOADED_KEY, url);
-  saveReopenNote(note, deps.storage);
-  debugLog(`新版本已发布，重新加载: ${url}`);
-  deps.reload();
-  return true;
+  return reloadOnto(note, `新版本已发布，重新加载: ${url}`, deps);
 }
 
 /**
  * "重试" imported the code again and it failed again although the server now serves it. Browsers keep a failed
  * module's failure for the document's life (the module map's rule), so a second import of the same file fails
  * without asking the network: only a new document loads it. Reloads, noting the page to reopen; the session
- * stays, as the token is stored. Offline, or while the server still fails the file, the retry view stays. Resolves true when a
- * reload was started.
+ * stays, as the token is stored. Offline, or while the server still fails the file, the retry view stays.
+ * Resolves true when a reload was started.
  */
 export async function reloadIfFailureKept(
   error: unknown,
@@ -99,12 +105,9 @@ export async function reloadIfFailureKept(
   if (!isChunkFailure(error)) return false;
   const url = failedChunkUrl(error);
   const status = await statusOf(url ?? deps.appUrl, deps);
-  if (url && status === 404) return markOutcome(reloadIfMissing(url, status, deps, note));
+  if (url && status === 404) return reloadIfMissing(url, status, deps, note);
   // Offline, or a server that fails the file as well: a new document would meet the same failure.
   if (status === undefined || status >= 400) return markOutcome(false);
-  saveReopenNote(note && { ...note, afterKeptFailure: true }, deps.storage);
-  debugLog(`模块加载失败已被浏览器记住，重新加载: ${url ?? deps.appUrl}`);
-  markOutcome(true);
-  deps.reload();
-  return true;
+  const kept = note && { ...note, afterKeptFailure: true };
+  return reloadOnto(kept, `模块加载失败已被浏览器记住，重新加载: ${url ?? deps.appUrl}`, deps);
 }
