@@ -81,8 +81,12 @@ test('"重试" while the network is still down stays on the retry view', async (
   await page.route('**/assets/*.js', (route) =>
     route.request().method() === 'HEAD' ? route.abort('internetdisconnected') : route.fallback(),
   );
-  await page.getByRole('button', { name: '重试' }).click();
+  // The first failure has been looked at; then the retry's failure is, and neither reloads.
   await expect.poll(() => chunkFailureOutcomes(page)).toContain('stay');
+  const looked = (await chunkFailureOutcomes(page)).length;
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect.poll(async () => (await chunkFailureOutcomes(page)).length).toBeGreaterThan(looked);
+  expect(await chunkFailureOutcomes(page)).not.toContain('reload');
   await expect(page.getByRole('alert').filter({ hasText: '页面加载失败' })).toBeVisible();
 });
 
