@@ -6,6 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 import { compileHint } from './scripts/compileHintPlugin.ts';
 import { earlyStart } from './scripts/earlyStartPlugin.ts';
 import { entryNotPreloaded } from './scripts/entryPreload.ts';
+import { HASHED_NAME, precachePack } from './scripts/precachePackPlugin.ts';
 import { precompress } from './scripts/precompressPlugin.ts';
 import { BUILD_TARGET } from './scripts/supportedBrowsers.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig({
     entryPreload.plugin,
     earlyStart(),
     compileHint(),
+    precachePack(),
     // The service worker precaches the shell, every chunk and the images and agreements; the app registers
     // it from its own bundle (no inline script), and the manifest is the hand-written one in public/.
     VitePWA({
@@ -26,7 +28,10 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{html,js,css,png,svg,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,png,svg,webmanifest,pack}'],
+        // Only hashed names may go without a revision: an image or agreement changed under its old name must
+        // reach an installed app too.
+        dontCacheBustURLsMatching: HASHED_NAME,
         // The precompressed copies are the same files in another encoding.
         globIgnores: ['**/*.br', '**/*.gz'],
       },

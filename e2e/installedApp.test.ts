@@ -68,6 +68,45 @@ test('Chrome finds nothing against installing the app', async ({ playwright, ser
   rmSync(profile, { recursive: true, force: true });
 });
 
+test('the offline copy comes in one download: scripts, styles and images from the pack, documents with their headers', async ({
+  page,
+  server,
+}) => {
+  await preAcceptPrivacy(page);
+  await page.goto(server.url);
+  await offlineReady(page);
+  const assets = readdirSync(resolve('dist', 'assets')).filter((name) => /\.(js|css|pack)$/.test(name));
+  const cached = await page.evaluate(
+    async (paths) => {
+      const cache = await caches.open((await caches.keys()).find((name) => name.includes('precache')) ?? '');
+      const look = async (path: string) => {
+        const response = await cache.match(path, { ignoreSearch: true });
+        return (
+          response && {
+            type: response.headers.get('content-type'),
+            cacheControl: response.headers.get('cache-control'),
+            policy: response.headers.get('content-security-policy'),
+          }
+        );
+      };
+      return Object.fromEntries(
+        await Promise.all(paths.map(async (path) => [path, await look(path)] as const)),
+      );
+    },
+    [...assets.map((name) => `/assets/${name}`), '/assets/images/logo1.png', '/boot.js', '/index.html'],
+  );
+  const entry = assets.find((name) => /^index-.*\.js$/.test(name));
+  for (const name of assets.filter((n) => !n.endsWith('.pack')))
+    expect(cached[`/assets/${name}`], name).toBeTruthy();
+  // The pack itself is not kept; its files carry their type and none of the server's caching headers.
+  expect(cached[`/assets/${assets.find((n) => n.endsWith('.pack'))}`]).toBeUndefined();
+  expect(cached[`/assets/${entry}`]).toEqual({ type: 'text/javascript', cacheControl: null, policy: null });
+  expect(cached['/assets/images/logo1.png']?.type).toBe('image/png');
+  expect(cached['/boot.js']?.type).toBe('text/javascript');
+  // The page is downloaded on its own, so its security policy comes with it.
+  expect(cached['/index.html']?.policy).toContain("frame-ancestors 'none'");
+});
+
 test('after one visit a signed-in employee starts offline to the retry view and keeps the token', async ({
   page,
   context,

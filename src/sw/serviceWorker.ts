@@ -1,5 +1,6 @@
 import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { unpackPrecache } from './unpackPrecache';
 
 // The DOM library does not describe a worker's scope; these are the few parts used here.
 interface ExtendableEvent extends Event {
@@ -19,10 +20,23 @@ declare const self: WorkerScope;
 const PREVIOUS_DEPLOY_CACHE = 'tovaly-previous-deploy';
 
 const precache = new PrecacheController();
-precache.addToCacheList(self.__WB_MANIFEST);
+// The pack brings most of the list in one download; it is not kept itself.
+const manifest = self.__WB_MANIFEST;
+const pack = manifest.find((entry) => entry.url.endsWith('.pack'));
+precache.addToCacheList(manifest.filter((entry) => entry !== pack));
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(precache.install(event as never));
+  event.waitUntil(
+    (async () => {
+      if (pack) {
+        const cache = await caches.open(precache.strategy.cacheName);
+        const keys = { keyFor: (url: string) => precache.getCacheKeyForURL(url) };
+        // Whatever the pack did not bring, the install below downloads file by file.
+        await unpackPrecache(pack.url, self.location.href, cache, keys).catch(() => 0);
+      }
+      await precache.install(event as never);
+    })(),
+  );
 });
 
 self.addEventListener('activate', (event) => {
