@@ -6,6 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 import { compileHint } from './scripts/compileHintPlugin.ts';
 import { earlyStart } from './scripts/earlyStartPlugin.ts';
 import { entryNotPreloaded } from './scripts/entryPreload.ts';
+import { noLegacyRender } from './scripts/noLegacyRenderPlugin.ts';
 import { HASHED_NAME, precachePack } from './scripts/precachePackPlugin.ts';
 import { precompress } from './scripts/precompressPlugin.ts';
 import { BUILD_TARGET } from './scripts/supportedBrowsers.ts';
@@ -15,6 +16,7 @@ const entryPreload = entryNotPreloaded();
 export default defineConfig({
   plugins: [
     react(),
+    noLegacyRender(),
     entryPreload.plugin,
     earlyStart(),
     compileHint(),
