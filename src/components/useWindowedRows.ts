@@ -68,6 +68,9 @@ export function useWindowedRows({
     estimateSize,
     getItemKey: keyOf,
     overscan: OVERSCAN,
+    // Until its area is measured (the first commit), a list takes the screen for its area: the rows held back
+    // by `rowsPerFrame` then join over the next frames, instead of all in the task that draws the list.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: offset ?? 0,
     rangeExtractor,
     measureElement: (element, entry, instance) => {

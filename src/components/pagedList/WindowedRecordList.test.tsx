@@ -45,6 +45,12 @@ const frame = () =>
 const frames = async (n: number) => {
   for (let i = 0; i < n; i++) await frame();
 };
+/** Renders a list and lets its first draw finish (rows beyond the screen join a few a frame). */
+const settled = async (items: string[]) => {
+  const view = render(<List items={items} />);
+  await frames(Math.ceil(items.length / 2));
+  return view;
+};
 const scrollTo = (top: number) =>
   act(async () => {
     const area = screen.getByTestId('area');
@@ -52,10 +58,22 @@ const scrollTo = (top: number) =>
     fireEvent.scroll(area);
   });
 
+describe('a list drawn for the first time', () => {
+  test('shows a screenful in the commit that draws it, and the rows below join two a frame', async () => {
+    withScreenHeight(844);
+    render(<List items={records(10)} />);
+    expect(drawn()).toEqual(records(4));
+    await frame();
+    expect(drawn()).toEqual(records(6));
+    await frames(2);
+    expect(drawn()).toEqual(records(10));
+  });
+});
+
 describe('a page appended below the screen', () => {
   test('joins two rows a frame from the next frame on, leaving the rows shown in place', async () => {
     withScreenHeight(844);
-    const view = render(<List items={records(10)} />);
+    const view = await settled(records(10));
     expect(drawn()).toEqual(records(10));
     const before = screen.getAllByRole('listitem');
 
@@ -74,7 +92,7 @@ describe('a page appended below the screen', () => {
 
   test('draws at once the rows that are already on the screen', async () => {
     withScreenHeight(844);
-    const view = render(<List items={records(10)} />);
+    const view = await settled(records(10));
     await scrollTo(9 * ROW);
     view.rerender(<List items={records(20)} />);
     // Nine rows down, the screen shows rows 10 to 13: the new ones among them are there in the same commit.
@@ -83,7 +101,7 @@ describe('a page appended below the screen', () => {
 
   test('after the list got shorter (a refresh), the next page again joins a few a frame', async () => {
     withScreenHeight(844);
-    const view = render(<List items={records(10)} />);
+    const view = await settled(records(10));
     view.rerender(<List items={records(20)} />);
     await frames(5);
     expect(drawn()).toHaveLength(20);
@@ -107,7 +125,7 @@ describe('a page appended below the screen', () => {
 describe('a list past three pages', () => {
   test('draws only the rows near the screen', async () => {
     withScreenHeight(844);
-    const view = render(<List items={records(30)} />);
+    const view = await settled(records(30));
     expect(drawn()).toHaveLength(30);
 
     view.rerender(<List items={records(40)} />);
@@ -121,7 +139,7 @@ describe('a list past three pages', () => {
 
   test('scrolled far, draws the screen at once and the rows around it two a frame', async () => {
     withScreenHeight(844);
-    const view = render(<List items={records(30)} />);
+    const view = await settled(records(30));
     view.rerender(<List items={records(60)} />);
     await frames(10);
 
