@@ -1,7 +1,6 @@
 /**
  * The theme's colours for what is coloured from code (icon colours, dialog buttons, snack bars, the status
- * and period tables): the
- * variables of theme.css, so a colour is set in one place.
+ * and period tables): the variables of theme.css, so a colour is set in one place.
  */
 export const themeColours = {
   primary: 'var(--app-primary)',
