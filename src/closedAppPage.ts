@@ -1,3 +1,5 @@
+import { themeColours } from './core/theme/themeColours';
+
 /**
  * What is left after "不同意": a page cannot close its tab, so it says the app is closed and offers
  * "重新打开", which starts the app again from the privacy dialog (nothing was stored).
@@ -13,5 +15,5 @@ export function showClosedAppPage(reopen: () => void = () => window.location.rel
   button.addEventListener('click', reopen);
   page.append(line, button);
   document.body.replaceChildren(page);
-  document.body.style.background = '#fff';
+  document.body.style.background = themeColours.white;
 }

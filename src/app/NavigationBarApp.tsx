@@ -5,8 +5,8 @@ import { Spinner } from '../components/Spinner';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { routeAddress, startLinkOf } from '../core/navigation/routeAddresses';
-import { RootOverlay } from '../core/services/RootOverlay';
 import { RootOverlayLayer } from '../core/services/RootOverlayLayer';
+import { useLoadingService } from '../core/services/useLoadingService';
 import type { AppUpdates } from '../platform/AppUpdates';
 import { PlatformProvider, type PlatformSource } from '../platform/PlatformContext';
 import { ViewModelRegistry, ViewModelsProvider } from '../providers/ViewModelsProvider';
@@ -31,6 +31,7 @@ export function NavigationBarApp({
   updates: AppUpdates;
 }): ReactNode {
   const [registry] = useState(() => given ?? new ViewModelRegistry());
+  const { overlay } = useLoadingService();
   const [navigator] = useState(() => {
     // The address the app was opened at names the screen to show once the root screen's start has passed.
     const startLink = { current: startLinkOf(window.location.pathname, window.location.search) };
@@ -56,7 +57,7 @@ export function NavigationBarApp({
       <PlatformProvider services={platform}>
         <ViewModelsProvider registry={registry}>
           <NavigatorHost navigator={navigator} pageFallback={<Spinner page />} />
-          <RootOverlayLayer overlay={RootOverlay.instance} />
+          <RootOverlayLayer overlay={overlay} />
         </ViewModelsProvider>
       </PlatformProvider>
     </ConfigProvider>

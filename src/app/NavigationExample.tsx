@@ -10,8 +10,8 @@ import { useNavigator } from '../core/navigation/NavigatorContext';
 import { type ReopenNote, takeReopenNote } from '../core/navigation/reopenNote';
 import type { StartLink } from '../core/navigation/routeAddresses';
 import { RouteNames } from '../core/navigation/routeNames';
-import { LoadingService } from '../core/services/LoadingService';
 import { showSnackBar } from '../core/services/snackBar';
+import { useLoadingService } from '../core/services/useLoadingService';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { SessionToken } from '../core/storage/SessionToken';
 import { themeColours } from '../core/theme/themeColours';
@@ -51,6 +51,7 @@ export function NavigationExample({
   const auth = useViewModelOnce('AuthViewModel');
   const navigator = useNavigator();
   const platform = usePlatformLater();
+  const loadingOverlay = useLoadingService();
   const mounted = useMounted();
   const [selectedTab, setSelectedTab] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -69,7 +70,7 @@ export function NavigationExample({
       debugLog('开始检查认证状态');
       if (!mounted.current) return;
       setLoading(true);
-      if (overlay) LoadingService.instance.show();
+      if (overlay) loadingOverlay.show();
       try {
         await auth.initialize();
         // A shell shows with its first tab's code in: a tab drawn after the shell would wait behind its spinner
@@ -86,12 +87,12 @@ export function NavigationExample({
         await SessionToken.clear();
       } finally {
         if (mounted.current) {
-          LoadingService.instance.hide();
+          loadingOverlay.hide();
           setLoading(false);
         }
       }
     },
-    [auth, mounted, platform],
+    [auth, mounted, platform, loadingOverlay],
   );
 
   const _showPrivacyDialog = useCallback(async () => {
@@ -147,25 +148,25 @@ export function NavigationExample({
     }
     return () => {
       auth.removeListener(_handleAuthStateChange);
-      LoadingService.instance.hide();
+      loadingOverlay.hide();
     };
-  }, [auth, mounted, _checkAuthStatus, _checkPrivacyConfirmation]);
+  }, [auth, mounted, loadingOverlay, _checkAuthStatus, _checkPrivacyConfirmation]);
 
   const _handleLoginSuccess = useCallback(() => {
     if (!mounted.current) return;
     queueMicrotask(async () => {
       if (!mounted.current) return;
-      LoadingService.instance.show();
+      loadingOverlay.show();
       try {
         await _checkAuthStatus();
       } catch (error) {
         debugLog(`登录后认证检查失败: ${errorText(error)}`);
         if (mounted.current) showSnackBar('登录验证失败，请重试', { background: themeColours.failure });
       } finally {
-        if (mounted.current) LoadingService.instance.hide();
+        if (mounted.current) loadingOverlay.hide();
       }
     });
-  }, [_checkAuthStatus, mounted]);
+  }, [_checkAuthStatus, mounted, loadingOverlay]);
 
   const retryStart = useCallback(() => void _checkAuthStatus(), [_checkAuthStatus]);
 

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
-import { RootOverlay } from '../core/services/RootOverlay';
+import { LoadingService } from '../core/services/LoadingService';
 import { RootOverlayLayer } from '../core/services/RootOverlayLayer';
 import { FakeHistory } from '../testing/FakeHistory';
 import { FakeAppUpdates } from '../testing/fakes/FakeAppUpdates';
@@ -24,7 +24,7 @@ function setUp(signedIn = true) {
   navigator.start();
   const auth = new FakeAuth();
   if (!signedIn) auth.userInfo = undefined;
-  render(<RootOverlayLayer overlay={RootOverlay.instance} />);
+  render(<RootOverlayLayer overlay={LoadingService.instance.overlay} />);
   renderHook(() => useUpdatePrompt(updates, navigator, auth as unknown as AuthViewModel));
   return { updates, navigator, auth, history };
 }

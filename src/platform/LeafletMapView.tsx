@@ -49,9 +49,9 @@ export function LeafletMapView({
     L.tileLayer(appConfig.mapTileUrl, { maxZoom: 20, attribution: '© 高德地图' }).addTo(map);
     const dot = L.circleMarker(toLeaflet(user.current?.position ?? start.current.initialCenter), {
       radius: 7,
-      color: '#FFFFFF',
+      // Its colours are the theme's, set by its class: Leaflet's colour options become SVG attributes.
+      className: styles.userDot,
       weight: 2,
-      fillColor: '#1E88FF',
       fillOpacity: 1,
     });
     if (user.current) dot.addTo(map);

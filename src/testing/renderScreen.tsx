@@ -4,7 +4,7 @@ import type { Services } from '@/core/di/DependencyInjection';
 import { AppNavigator, type RouteFactory } from '@/core/navigation/AppNavigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { RootOverlay } from '@/core/services/RootOverlay';
+import { LoadingService } from '@/core/services/LoadingService';
 import { RootOverlayLayer } from '@/core/services/RootOverlayLayer';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -62,7 +62,7 @@ export function renderScreen(options: ScreenOptions) {
     <PlatformProvider services={arriving ? () => arriving : platform}>
       <ViewModelsProvider registry={registry}>
         <NavigatorHost navigator={navigator} />
-        <RootOverlayLayer overlay={RootOverlay.instance} />
+        <RootOverlayLayer overlay={LoadingService.instance.overlay} />
       </ViewModelsProvider>
     </PlatformProvider>
   );

@@ -1,6 +1,7 @@
 import '../core/theme/antdRenderShim';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { coreServices } from '../core/di/coreServices';
 import { setLogSink } from '../core/logging/debugLog';
 
 // The whole suite runs in parallel; a busy machine must not turn a slow first render into a failure.
@@ -11,6 +12,9 @@ configure({ asyncUtilTimeout: 4000 });
 vi.mock('antd-mobile/es/components/pull-to-refresh', async () => ({
   default: (await import('antd-mobile')).PullToRefresh,
 }));
+
+// The process-wide objects, as the app's start builds them before any screen.
+coreServices();
 
 // Debug lines would drown the test report; tests that read them install their own sink.
 setLogSink(() => {});

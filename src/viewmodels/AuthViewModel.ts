@@ -4,7 +4,7 @@ import { isServerUnreachable } from '../core/exceptions/isServerUnreachable';
 import type { JsonMap } from '../core/json/json';
 import { debugLog } from '../core/logging/debugLog';
 import { ApiResponse } from '../core/network/ApiResponse';
-import { ApiService, type UploadFile } from '../core/network/ApiService';
+import type { ApiService, UploadFile } from '../core/network/ApiService';
 import { sessionExpiry } from '../core/network/sessionExpiry';
 import { ChangeNotifier } from '../core/notifier/ChangeNotifier';
 import { SessionToken } from '../core/storage/SessionToken';
@@ -49,8 +49,8 @@ export class AuthViewModel extends ChangeNotifier {
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
     readonly loginUseCase: LoginUseCase,
-    /** The client for the avatar upload, which bypasses the repository. */
-    private readonly api: () => ApiService = () => ApiService.instance,
+    /** The client for the avatar upload, which bypasses the repository (the container's). */
+    private readonly api: () => ApiService,
   ) {
     super();
     // A 401 has dropped the token: the user is signed out, so nothing of theirs stays on screen.

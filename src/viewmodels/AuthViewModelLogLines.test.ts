@@ -5,6 +5,7 @@ import { LocalStorage } from '../core/storage/LocalStorage';
 import { GetProfileUseCase } from '../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../domain/usecases/LoginUseCase';
 import { FakeAuthRepository } from '../testing/fakes/FakeAuthRepository';
+import { noUploadClient } from '../testing/fakes/noUploadClient';
 import { signInToken } from '../testing/fixtures/auth';
 import { MemoryPreferenceStore } from '../testing/MemoryPreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
@@ -93,7 +94,7 @@ test.each<Case>([
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore(stored));
   const repo = Object.assign(new FakeAuthRepository(), answers);
-  const vm = new AuthViewModel(new GetProfileUseCase(repo), new LoginUseCase(repo));
+  const vm = new AuthViewModel(new GetProfileUseCase(repo), new LoginUseCase(repo), noUploadClient);
   const lines: string[] = [];
   const restore = setLogSink((line) => lines.push(line));
   try {

@@ -7,6 +7,7 @@ import { RoleInfoState } from '../domain/entities/RoleInfoState';
 import { GetProfileUseCase } from '../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../domain/usecases/LoginUseCase';
 import { FakeAuthRepository } from '../testing/fakes/FakeAuthRepository';
+import { noUploadClient } from '../testing/fakes/noUploadClient';
 import { employeeJson } from '../testing/fixtures/auth';
 import { holdReplies } from '../testing/heldReplies';
 import { MemoryPreferenceStore } from '../testing/MemoryPreferenceStore';
@@ -31,7 +32,7 @@ async function signedInA() {
   const repository = new FakeAuthRepository();
   const profile = holdReplies(new GetProfileUseCase(repository));
   const login = holdReplies(new LoginUseCase(repository));
-  const vm = new AuthViewModel(profile.target, login.target);
+  const vm = new AuthViewModel(profile.target, login.target, noUploadClient);
   const releaseAll = async () => {
     await profile.releaseAll();
     await login.releaseAll();

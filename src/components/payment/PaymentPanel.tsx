@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { yuan } from '../../core/format/yuan';
+import { themeColours } from '../../core/theme/themeColours';
 import styles from './PaymentPanel.module.css';
 
 export interface PaymentPanelProps {
@@ -15,9 +16,6 @@ export interface PaymentPanelProps {
   hideZeroAmounts?: boolean;
 }
 
-const NEGATIVE = '#FF3F03';
-const POSITIVE = '#FF8E03';
-
 function Section({
   title,
   amount,
@@ -31,7 +29,10 @@ function Section({
     <div className={styles.section}>
       <span>{title}</span>
       {!(hideZero && amount === 0) && (
-        <span className={styles.amount} style={{ color: amount < 0 ? NEGATIVE : POSITIVE }}>
+        <span
+          className={styles.amount}
+          style={{ color: amount < 0 ? themeColours.orangeRed : themeColours.orange }}
+        >
           ¥{Math.abs(amount).toFixed(2)}
         </span>
       )}

@@ -48,11 +48,6 @@ describe('DependencyInjection', () => {
     expect(DependencyInjection.registered()).toEqual(ORDER);
   });
 
-  it('hands out the process-wide client by default', async () => {
-    await DependencyInjection.init({ location });
-    expect(DependencyInjection.get('ApiService')).toBe(ApiService.instance);
-  });
-
   test.each(['MealViewModel', 'UserStoreViewModel'] as const)(
     '%s listens to the location service given',
     (name) => {

@@ -21,7 +21,8 @@ import type { MealViewModel } from '../../viewmodels/MealViewModel';
 import type { NotifiyViewModel } from '../../viewmodels/NotifiyViewModel';
 import type { OrderViewModel } from '../../viewmodels/OrderViewModel';
 import type { UserStoreViewModel } from '../../viewmodels/UserStoreViewModel';
-import { ApiService } from '../network/ApiService';
+import type { ApiService } from '../network/ApiService';
+import { coreServices } from './coreServices';
 import { ServiceContainer } from './ServiceContainer';
 
 type FeatureServices = typeof import('./featureServices');
@@ -66,20 +67,22 @@ export class DependencyInjection {
   private static container = new ServiceContainer<Services>();
 
   /**
-   * Fills the container. `location` is the app's one location service, which the view models that need a
-   * position are given; `api` replaces the process-wide client (tests point it at a local server). The
+   * Fills the container, over the process-wide objects of `coreServices` (built here if nothing has yet).
+   * `location` is the app's one location service, which the view models that need a position are given;
+   * `api` replaces the process-wide client in this container (tests point it at a local server). The
    * code of the features but sign-in comes with it unless `lazily`: then `loadFeatures` brings it, and
    * every screen that uses a feature waits for it (the app's start does, so a new visitor never loads it).
    */
   static async init({
     location,
-    api = () => ApiService.instance,
+    api = () => coreServices().get('ApiService'),
     lazily = false,
   }: {
     location: LocationService;
     api?: () => ApiService;
     lazily?: boolean;
   }): Promise<void> {
+    coreServices();
     if (!lazily) await DependencyInjection.loadFeatures();
     const c = new ServiceContainer<Services>();
     c.lazySingleton('ApiService', api);

@@ -5,6 +5,7 @@ import { NetworkException } from '../exceptions/NetworkException';
 import { UnknownException } from '../exceptions/UnknownException';
 import { FormatException } from '../json/FormatException';
 import { isJsonMap, type JsonMap } from '../json/json';
+import { singletonOf } from '../registry/singletons';
 import { sendRequest } from './HttpTransport';
 import { AuthInterceptor } from './interceptors/AuthInterceptor';
 import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
@@ -28,8 +29,6 @@ export interface UploadFile {
 
 /** The one HTTP client of the app. Every operation returns the decoded JSON object of the reply. */
 export class ApiService {
-  private static _instance: ApiService | undefined;
-
   private readonly baseUrl: string;
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
@@ -46,10 +45,9 @@ export class ApiService {
     ];
   }
 
-  /** The process-wide instance, built on first use. */
+  /** The process-wide instance: the one the container builds on first use and hands out. */
   static get instance(): ApiService {
-    ApiService._instance ??= new ApiService();
-    return ApiService._instance;
+    return singletonOf(ApiService);
   }
 
   get(path: string, queryParameters?: Record<string, unknown>): Promise<JsonMap> {

@@ -65,7 +65,7 @@ describe('LoadingService', () => {
 });
 
 describe('toast and snack bar', () => {
-  const overlay = RootOverlay.instance;
+  const overlay = LoadingService.instance.overlay;
 
   beforeEach(() => {
     vi.useFakeTimers();

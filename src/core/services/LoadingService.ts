@@ -1,15 +1,20 @@
 import { createElement } from 'react';
+import { singletonOf } from '../registry/singletons';
 import { LoadingOverlay } from './LoadingOverlay';
-import { RootOverlay } from './RootOverlay';
+import type { RootOverlay } from './RootOverlay';
 
 /** The one blocking "loading" overlay above every screen. No nesting: one `hide` undoes any number of `show`s. */
 export class LoadingService {
-  static readonly instance = new LoadingService(RootOverlay.instance);
+  /** The process-wide instance: the one the container builds on first use and hands out. */
+  static get instance(): LoadingService {
+    return singletonOf(LoadingService);
+  }
 
   private entry: number | undefined;
   private showing = false;
 
-  constructor(private readonly overlay: RootOverlay) {}
+  /** The root overlay layer it shows in, which toasts and snack bars use too. */
+  constructor(readonly overlay: RootOverlay) {}
 
   get isShowing(): boolean {
     return this.showing;

@@ -8,11 +8,10 @@ export interface OverlayEntry {
 
 /**
  * The layer above the navigator: the loading overlay, toasts and snack bars are inserted here so they lie
- * above every page and dialog. `mounted` tells whether the root application is drawing it.
+ * above every page and dialog. `mounted` tells whether the root application is drawing it. The app's one layer is
+ * `LoadingService.instance.overlay`.
  */
 export class RootOverlay extends ChangeNotifier {
-  static readonly instance = new RootOverlay();
-
   private items: OverlayEntry[] = [];
   private nextId = 1;
   mounted = false;

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { RootOverlay } from './RootOverlay';
+import { LoadingService } from './LoadingService';
 import { SnackBarView } from './SnackBarView';
 
 const DURATION_MS = 4000;
@@ -17,7 +17,7 @@ export interface SnackBarOptions {
 export function showSnackBar(
   text: string,
   options: SnackBarOptions = {},
-  overlay = RootOverlay.instance,
+  overlay = LoadingService.instance.overlay,
 ): void {
   if (current) {
     clearTimeout(current.timer);

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { LoadingService } from './LoadingService';
-import { RootOverlay } from './RootOverlay';
 import { RootOverlayLayer } from './RootOverlayLayer';
 import { runUserAction } from './userAction';
 
@@ -11,7 +10,7 @@ const failure = (outcome: { error: unknown } | { value: boolean }) =>
 let mounted: { current: boolean };
 beforeEach(() => {
   mounted = { current: true };
-  render(<RootOverlayLayer overlay={RootOverlay.instance} />);
+  render(<RootOverlayLayer overlay={LoadingService.instance.overlay} />);
 });
 afterEach(() => act(() => LoadingService.instance.hide()));
 

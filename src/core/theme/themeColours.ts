@@ -1,6 +1,6 @@
 /**
- * The theme's colours for what is coloured from code (icon colours, dialog buttons, snack bars): the
- * variables of theme.css, so a colour is set in one place.
+ * The theme's colours for what is coloured from code (icon colours, dialog buttons, snack bars, the status
+ * and period tables): the variables of theme.css, so a colour is set in one place.
  */
 export const themeColours = {
   primary: 'var(--app-primary)',
@@ -17,4 +17,24 @@ export const themeColours = {
   failure: 'var(--app-failure)',
   success: 'var(--app-success)',
   avatarIcon: 'var(--app-avatar-icon)',
+  orange: 'var(--app-orange)',
+  orangeRed: 'var(--app-orange-red)',
+  brightOrange: 'var(--app-bright-orange)',
+  brightOrange10: 'var(--app-bright-orange-10)',
+  tangerine: 'var(--app-tangerine)',
+  tangerineTint: 'var(--app-tangerine-tint)',
+  amber: 'var(--app-amber)',
+  blue: 'var(--app-blue)',
+  blueTint: 'var(--app-blue-tint)',
+  violet: 'var(--app-violet)',
+  violetTint: 'var(--app-violet-tint)',
+  green: 'var(--app-green)',
+  leaf: 'var(--app-leaf)',
+  leaf10: 'var(--app-leaf-10)',
+  red: 'var(--app-red)',
+  grey: 'var(--app-grey)',
+  greyLight: 'var(--app-grey-light)',
+  greyTint: 'var(--app-grey-tint)',
+  skyTint: 'var(--app-sky-tint)',
+  creamTint: 'var(--app-cream-tint)',
 } as const;

@@ -9,6 +9,7 @@ import { AuthResult } from '../../domain/entities/AuthResult';
 import { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { FakeAuthRepository } from '../../testing/fakes/FakeAuthRepository';
+import { noUploadClient } from '../../testing/fakes/noUploadClient';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { noHistory, renderScreen } from '../../testing/renderScreen';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
@@ -22,7 +23,7 @@ async function renderLogin(): Promise<void> {
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore());
   repo = new FakeAuthRepository();
-  const vm = new AuthViewModel(new GetProfileUseCase(repo), new LoginUseCase(repo));
+  const vm = new AuthViewModel(new GetProfileUseCase(repo), new LoginUseCase(repo), noUploadClient);
   onLoginSuccess = vi.fn();
   navigator = renderScreen({
     viewModels: { AuthViewModel: vm },

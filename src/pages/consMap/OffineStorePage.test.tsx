@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/exceptions/ApiException';
 import { setLogSink } from '../../core/logging/debugLog';
-import { RootOverlay } from '../../core/services/RootOverlay';
+import { LoadingService } from '../../core/services/LoadingService';
 import { Restaurant } from '../../data/models/meal/Restaurant';
 import type { LatLng } from '../../platform/MapView';
 import { FakeMealRepository } from '../../testing/fakes/FakeMealRepository';
@@ -42,7 +42,8 @@ const store = (latitude: string, longitude: string) =>
 afterEach(() => {
   vi.useRealTimers();
   // Toasts live in the app-wide overlay; one test's must not show in the next.
-  for (const entry of RootOverlay.instance.entries) RootOverlay.instance.remove(entry.id);
+  for (const entry of LoadingService.instance.overlay.entries)
+    LoadingService.instance.overlay.remove(entry.id);
 });
 
 describe('OffineStorePage', () => {

@@ -10,6 +10,7 @@ import { detailOrders } from '../../testing/fixtures/orderDetailOrders';
 import { billJson, payItemJson } from '../../testing/fixtures/orders';
 import { collectLogLines } from '../../testing/logLines';
 import { renderOrderDetailScreen } from '../../testing/screens/renderOrderDetailScreen';
+import { themed } from '../../testing/themed';
 
 const logs = collectLogLines();
 afterEach(() => {
@@ -153,7 +154,7 @@ describe('paying later', () => {
     orders.getBalanceBill = async () => BalanceResult.fromJson(billJson(0, -12.5));
     await openPanel(detailOrders.unpaidToday, orders);
     const amount = within(screen.getByRole('region', { name: '支付方式' })).getByText('¥12.50');
-    expect(amount.style.color).toMatch(/#FF3F03|rgb\(255, 63, 3\)/i);
+    expect(themed(amount.style.color)).toMatch(/#FF3F03|rgb\(255, 63, 3\)/i);
   });
 
   test('a WeChat order opens with nothing selected and pays by WeChat unless Alipay is tapped', async () => {

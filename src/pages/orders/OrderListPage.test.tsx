@@ -8,6 +8,7 @@ import { orderListOrderJson, orderListPage } from '../../testing/fixtures/orderL
 import { heldAnswer } from '../../testing/heldAnswer';
 import { collectLogLines } from '../../testing/logLines';
 import { renderOrderListScreen } from '../../testing/screens/renderOrderListScreen';
+import { themed } from '../../testing/themed';
 import { OrderListPage } from './OrderListPage';
 
 vi.mock('antd-mobile', async (original) => {
@@ -42,8 +43,8 @@ const rgb = (hex: string) => {
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 const colourOf = (element: HTMLElement) => {
-  const c = element.style.color;
-  return c.startsWith('#') ? rgb(c.toUpperCase()) : c;
+  const c = themed(element.style.color);
+  return c.startsWith('#') ? rgb(c) : c;
 };
 
 describe('paging', () => {
@@ -265,9 +266,9 @@ describe('order cards', () => {
     const chip = within(cards()[0]).getByText(text);
     expect(colourOf(chip)).toBe(rgb(colour));
     expect(
-      [chip.style.borderColor, chip.style.background].map((c) =>
-        c.startsWith('#') ? rgb(c.toUpperCase()) : c,
-      ),
+      [chip.style.borderColor, chip.style.background]
+        .map(themed)
+        .map((c) => (c.startsWith('#') ? rgb(c) : c)),
     ).toEqual([rgb(border), rgb(fill)]);
   });
 

@@ -10,6 +10,7 @@ import { FakeOrderRepository } from '../../testing/fakes/FakeOrderRepository';
 import { createOrderJson, payItemJson } from '../../testing/fixtures/orders';
 import { collectLogLines } from '../../testing/logLines';
 import { renderPackageScreen } from '../../testing/screens/renderPackageScreen';
+import { themed } from '../../testing/themed';
 
 const logs = collectLogLines();
 afterEach(() => {
@@ -122,7 +123,7 @@ describe('payment panel', () => {
     const { panel } = await openPanel({ userBalance });
     const amount = within(panel).getByText('账户可用余额').nextElementSibling as HTMLElement | null;
     expect(amount?.textContent).toBe(text);
-    expect(amount?.style.color).toBe(colour);
+    expect(amount ? themed(amount.style.color) : undefined).toBe(colour);
   });
 
   test('the dim layer is no control: a tap on it changes nothing, and the back arrow stays outside it', async () => {

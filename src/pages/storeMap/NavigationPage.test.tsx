@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { RootOverlay } from '../../core/services/RootOverlay';
+import { LoadingService } from '../../core/services/LoadingService';
 import type { LocationResult } from '../../platform/LocationService';
 import type { LatLng } from '../../platform/MapView';
 import { restaurant } from '../../testing/fixtures/meal';
@@ -39,7 +39,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const lines = collectLogLines();
 afterEach(() => {
   vi.useRealTimers();
-  for (const entry of RootOverlay.instance.entries) RootOverlay.instance.remove(entry.id);
+  for (const entry of LoadingService.instance.overlay.entries)
+    LoadingService.instance.overlay.remove(entry.id);
 });
 
 describe('NavigationPage: position and markers', () => {

@@ -9,7 +9,7 @@ import { walletBillJson, walletEntries, walletEntryJson } from '../../testing/fi
 import { heldAnswer } from '../../testing/heldAnswer';
 import { collectLogLines } from '../../testing/logLines';
 import { renderWalletScreen } from '../../testing/screens/renderWalletScreen';
-import { BILL_DARK, BILL_GREEN, BILL_RED } from './billAmount';
+import { themed } from '../../testing/themed';
 import { WalletPage } from './WalletPage';
 
 vi.mock('antd-mobile', async (original) => {
@@ -96,10 +96,10 @@ describe('bill by month', () => {
   });
 
   test.each([
-    { type: 0, price: 15, title: '老王饭店', amount: '-¥15.00', color: BILL_DARK },
-    { type: 1, price: 500, title: '上海云帆科技有限公司', amount: '+¥500.00', color: BILL_DARK },
-    { type: 2, price: 8, title: '老王饭店', amount: '+¥8.00', color: BILL_GREEN },
-    { type: 3, price: 12, title: '上海云帆科技有限公司', amount: '-¥12.00', color: BILL_RED },
+    { type: 0, price: 15, title: '老王饭店', amount: '-¥15.00', color: '#333333' },
+    { type: 1, price: 500, title: '上海云帆科技有限公司', amount: '+¥500.00', color: '#333333' },
+    { type: 2, price: 8, title: '老王饭店', amount: '+¥8.00', color: '#4CAF50' },
+    { type: 3, price: 12, title: '上海云帆科技有限公司', amount: '-¥12.00', color: '#F44336' },
     { type: 7, price: 12, title: '上海云帆科技有限公司', amount: undefined, color: undefined },
   ])('type $type shows $title and $amount', async ({ type, price, title, amount, color }) => {
     const entry = walletEntryJson(1, '2025-03-01 09:05:00', { type, price });
@@ -112,7 +112,7 @@ describe('bill by month', () => {
       // The colour as the browser reads it back, whatever notation it uses.
       const probe = document.createElement('span');
       probe.style.color = color as string;
-      expect(shown.style.color).toBe(probe.style.color);
+      expect(themed(shown.style.color)).toBe(probe.style.color);
     }
   });
 

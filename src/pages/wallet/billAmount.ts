@@ -1,15 +1,12 @@
+import { themeColours } from '../../core/theme/themeColours';
 import type { BalenceTrans } from '../../data/models/order/BalenceTrans';
-
-export const BILL_DARK = '#333333';
-export const BILL_GREEN = '#4CAF50';
-export const BILL_RED = '#F44336';
 
 // Spending (0) and clearing (3) take money away; credits (1) and refunds (2) bring it back.
 const AMOUNTS: Record<number, { sign: string; color: string }> = {
-  0: { sign: '-', color: BILL_DARK },
-  1: { sign: '+', color: BILL_DARK },
-  2: { sign: '+', color: BILL_GREEN },
-  3: { sign: '-', color: BILL_RED },
+  0: { sign: '-', color: themeColours.text },
+  1: { sign: '+', color: themeColours.text },
+  2: { sign: '+', color: themeColours.leaf },
+  3: { sign: '-', color: themeColours.red },
 };
 
 /** The signed amount of an entry and its colour; none for a kind of entry the app does not know. */

@@ -4,6 +4,7 @@ import { LoginUseCase } from '@/domain/usecases/LoginUseCase';
 import { FakeAuthRepository } from '@/testing/fakes/FakeAuthRepository';
 import { MemoryPreferenceStore } from '@/testing/MemoryPreferenceStore';
 import { AuthViewModel } from '@/viewmodels/AuthViewModel';
+import { noUploadClient } from '../../../testing/fakes/noUploadClient';
 import { LocalStorage } from '../../storage/LocalStorage';
 import { type RequestOptions, TransportError } from '../RequestOptions';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   LocalStorage.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore({ auth_token: 'tok-B' }));
   const repo = new FakeAuthRepository();
-  vm = new AuthViewModel(new GetProfileUseCase(repo), new LoginUseCase(repo));
+  vm = new AuthViewModel(new GetProfileUseCase(repo), new LoginUseCase(repo), noUploadClient);
   await vm.initialize();
 });
 

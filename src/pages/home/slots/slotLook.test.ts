@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { booking } from '@/testing/fixtures/meal';
+import { themed } from '@/testing/themed';
 import { periodColours, slotStatus } from './slotLook';
 
 describe('status pill', () => {
@@ -17,7 +18,12 @@ describe('status pill', () => {
     ['open', { canSub: true }, '晚餐', '#FFB000', '#FFFFFF'],
     ['closed', { canSub: false }, '晚餐', '#EEEEEE', '#9E9E9E'],
   ])('%s', (_, flags, text, background, color) => {
-    expect(slotStatus(booking({ timeSpan: '晚餐', ...flags }))).toEqual({ text, background, color });
+    const look = slotStatus(booking({ timeSpan: '晚餐', ...flags }));
+    expect({ ...look, background: themed(look.background), color: themed(look.color) }).toEqual({
+      text,
+      background,
+      color,
+    });
   });
 });
 
@@ -29,6 +35,7 @@ describe('period tag colours', () => {
     ['早餐', '#F5F5F5', '#999999'],
     ['toString', '#F5F5F5', '#999999'],
   ])('%s', (timeSpan, background, color) => {
-    expect(periodColours(timeSpan)).toEqual({ background, color });
+    const look = periodColours(timeSpan);
+    expect({ background: themed(look.background), color: themed(look.color) }).toEqual({ background, color });
   });
 });

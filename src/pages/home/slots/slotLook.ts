@@ -1,4 +1,5 @@
 import { ownValue } from '@/core/compat/ownValue';
+import { themeColours as C } from '@/core/theme/themeColours';
 import type { MealBooking } from '@/data/models/meal/MealBooking';
 
 export interface Colours {
@@ -7,11 +8,11 @@ export interface Colours {
 }
 
 const PERIOD_COLOURS: Record<string, Colours> = {
-  中餐: { background: '#FFEFE2', color: '#FF6E1D' },
-  晚餐: { background: '#EDF3FF', color: '#4080FF' },
-  宵夜: { background: '#F3EFF7', color: '#7B61FF' },
+  中餐: { background: C.tangerineTint, color: C.tangerine },
+  晚餐: { background: C.blueTint, color: C.blue },
+  宵夜: { background: C.violetTint, color: C.violet },
 };
-const OTHER_PERIOD: Colours = { background: '#F5F5F5', color: '#999999' };
+const OTHER_PERIOD: Colours = { background: C.greyTint, color: C.textLight };
 
 /** The colours of a slot's period tag, by its display name. */
 export function periodColours(timeSpan: string): Colours {
@@ -22,16 +23,12 @@ export interface SlotStatus extends Colours {
   text: string;
 }
 
-const WHITE = '#FFFFFF';
-const ORDERED = '#FF8E03';
-const LIGHT_GREY = '#EEEEEE';
-
 /** The pill at a slot card's right end: an ordered slot shows its order's state, an open one its period. */
 export function slotStatus(booking: MealBooking): SlotStatus {
   if (booking.isAlreadySub) {
-    if (booking.isComplete) return { text: '已完成', background: LIGHT_GREY, color: WHITE };
-    return { text: booking.isToday ? '已下单' : '已预定', background: ORDERED, color: WHITE };
+    if (booking.isComplete) return { text: '已完成', background: C.greyLight, color: C.white };
+    return { text: booking.isToday ? '已下单' : '已预定', background: C.orange, color: C.white };
   }
-  if (booking.canSub) return { text: booking.timeSpan, background: '#FFB000', color: WHITE };
-  return { text: booking.timeSpan, background: LIGHT_GREY, color: '#9E9E9E' };
+  if (booking.canSub) return { text: booking.timeSpan, background: C.amber, color: C.white };
+  return { text: booking.timeSpan, background: C.greyLight, color: C.grey };
 }

@@ -14,11 +14,11 @@ export function UserOrderListChip({
   const look = orderListChipLook(status);
   return (
     <span
-      className={styles.chip}
+      className={bordered ? `${styles.chip} ${styles.borderedChip}` : styles.chip}
       style={{
         color: look.colour,
         background: look.fill,
-        border: bordered ? `1px solid ${look.border}` : undefined,
+        borderColor: bordered ? look.border : undefined,
       }}
     >
       {look.text}

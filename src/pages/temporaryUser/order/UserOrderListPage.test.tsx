@@ -5,6 +5,7 @@ import { FakeTempOrdersRepository } from '@/testing/fakes/FakeTempOrdersReposito
 import { groupOrdersJson, reservedOrderJson, storeOrdersJson } from '@/testing/fixtures/tempOrders';
 import { groupOrderJson, tempOrderJson } from '@/testing/fixtures/userStore';
 import { renderTempHomeScreen } from '@/testing/screens/renderTempHomeScreen';
+import { themed } from '../../../testing/themed';
 import { UserOrderListPage } from './UserOrderListPage';
 
 function repoWith(stores: number, groups = 0) {
@@ -168,10 +169,14 @@ describe('cards', () => {
     await open(repo);
     const store = chip(await screen.findByRole('article', { name: '订单 501' }), text);
     // happy-dom keeps the colours as written.
-    expect([store.style.color, store.style.background, store.style.border]).toEqual([colour, fill, '']);
+    expect([store.style.color, store.style.background, store.style.borderColor].map(themed)).toEqual([
+      colour,
+      fill,
+      '',
+    ]);
     fireEvent.click(screen.getByRole('tab', { name: '团餐列表' }));
     const groupCard = await screen.findByRole('article', { name: '团餐 601' });
-    expect(chip(groupCard, text).style.border).toBe(`1px solid ${border}`);
+    expect(themed(chip(groupCard, text).style.borderColor)).toBe(border);
     expect(within(groupCard).getByText(`订单状态：${text}`)).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import { themeColours as C } from '@/core/theme/themeColours';
 import { OrderStatus } from '@/data/models/order/OrderStatus';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -13,9 +14,9 @@ export interface OrderListChipLook {
 }
 
 const LOOKS: ReadonlyMap<OrderStatus, OrderListChipLook> = new Map([
-  [OrderStatus.unpaid, { text: '未支付', colour: '#FF6E1D', fill: '#E3F2FD', border: '#FFEFE2' }],
-  [OrderStatus.paid, { text: '已支付', colour: '#4080FF', fill: '#E3F2FD', border: '#F3EFF7' }],
-  [OrderStatus.cancelled, { text: '已取消', colour: '#999999', fill: '#FFF3E0', border: '#F5F5F5' }],
+  [OrderStatus.unpaid, { text: '未支付', colour: C.tangerine, fill: C.skyTint, border: C.tangerineTint }],
+  [OrderStatus.paid, { text: '已支付', colour: C.blue, fill: C.skyTint, border: C.violetTint }],
+  [OrderStatus.cancelled, { text: '已取消', colour: C.textLight, fill: C.creamTint, border: C.greyTint }],
 ]);
 
 /** The chip of a status; the record reads an unknown status as unpaid, so every status has one. */
