@@ -2,7 +2,6 @@
 // the launch's requests of a stored sign-in (the profile, then an employee's slots of today) and warms the
 // cache with the features' code and, once the profile says which, the first tab's, so the app finds them
 // under way. It imports nothing of the app's: it must stay tiny and must not share a chunk with the app.
-import { afterEntry } from './afterEntry';
 import { type EarlyReply, sendEarly } from './earlyRequest';
 import type {
   EarlyStart,
@@ -108,8 +107,7 @@ if (token && win.__tovalyEarlyStart === undefined) {
     .catch(() => undefined)
     .then(() => start.kind);
   win.__tovalyEarlyStart = start;
-  // The features' code is one large file: it would slow the entry's download down by its size.
-  afterEntry(() => {
-    for (const href of files(FILES.features)) preload(href);
-  });
+  // Every signed-in start evaluates the features' code right after the entry: asked for only once the entry
+  // is in, it would add a round trip after the entry's download; asked for now, it shares the entry's.
+  for (const href of files(FILES.features)) preload(href);
 }
