@@ -118,11 +118,11 @@ export async function measureTaps(
 
 const SLOTS = 'ul[aria-label="餐次"] li';
 const STORES = 'ul[aria-label="线上门店"] li';
-// An open slot's pill is drawn in the open colour (#FFB000).
+// An open slot's pill is drawn in the open colour (the theme's amber, #FFB000).
 const openSlot = (page: Page) =>
   page
     .locator(SLOTS)
-    .filter({ has: page.locator('[data-testid="slot-status"][style*="255, 176, 0"]') })
+    .filter({ has: page.locator('[data-testid="slot-status"][style*="--app-amber"]') })
     .first();
 
 /** The four taps: an open slot, a store's "点餐", "账单明细", a temporary user's store. */
