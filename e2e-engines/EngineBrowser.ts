@@ -29,8 +29,8 @@ export interface EngineBrowser {
   waitGone(query: Query): Promise<void>;
   /** The shown text of the element. */
   textOf(query: Query): Promise<string>;
-  /** Runs a function in the page and returns its result. */
-  evaluate<T>(fn: () => T): Promise<T>;
+  /** Runs a function in the page and returns its result (a promise's, once it settles). */
+  evaluate<T>(fn: () => T | Promise<T>): Promise<T>;
   /** Writes a PNG of the page to `e2e-engines/screenshots/<engine>-<name>.png`. */
   screenshot(name: string): Promise<void>;
   /** The page's errors and rejected promises so far. */

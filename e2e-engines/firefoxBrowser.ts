@@ -58,7 +58,7 @@ class FirefoxBrowser implements EngineBrowser {
     return el.evaluate((e) => e.textContent ?? '');
   }
 
-  async evaluate<T>(fn: () => T): Promise<T> {
+  async evaluate<T>(fn: () => T | Promise<T>): Promise<T> {
     return (await this.page.evaluate(fn)) as T;
   }
 

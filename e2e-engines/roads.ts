@@ -57,6 +57,21 @@ async function payInCashier(b: EngineBrowser, name: string): Promise<void> {
 }
 
 /** The main roads, in one engine: each on a fresh demo server whose clock stands at a Monday morning. */
+/** How the service worker keeps the app's entry script: from the pack, it has its type and no caching headers. */
+function cachedEntry(b: EngineBrowser): Promise<{ type: string | null; cacheControl: string | null } | null> {
+  return b.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const name = (await caches.keys()).find((n) => n.includes('precache'));
+    const entry = document.querySelector<HTMLScriptElement>(
+      'script[type="module"][src*="/assets/index-"]',
+    )?.src;
+    const cached = name && entry ? await (await caches.open(name)).match(entry) : undefined;
+    return cached
+      ? { type: cached.headers.get('content-type'), cacheControl: cached.headers.get('cache-control') }
+      : null;
+  });
+}
+
 export function mainRoads(open: () => Promise<EngineBrowser>): void {
   let server: EngineServer;
   let b: EngineBrowser;
@@ -96,13 +111,14 @@ export function mainRoads(open: () => Promise<EngineBrowser>): void {
     await b.waitFor({ role: 'heading', name: '2027-01' });
     await b.waitFor({ role: 'listitem', name: /\d{4}-\d{2}-\d{2} \d{2}:\d{2}.*[+-]¥\d+\.\d{2}$/ });
     await snap(b, 'employee-wallet');
+    expect(await cachedEntry(b)).toEqual({ type: 'text/javascript', cacheControl: null });
     expect(await b.pageErrors()).toEqual([]);
   });
 
   it('"重试" after a failed download opens the page, though the engine keeps a failed module for the page\'s life', async () => {
-    // Failing from the start, the page's file also keeps the service worker from installing with it, so the
-    // page asks the network for it.
-    server.failFiles(/\/assets\/AboutUsPage-[^/]*\.js$/);
+    // Failing from the start, with the pack that would bring it, the page's file also keeps the service
+    // worker from installing, so the page asks the network for it.
+    server.failFiles(/\/assets\/(AboutUsPage-[^/]*\.js|precache-[^/]*\.pack)$/);
     await startAndSignIn(b, server.url, EMPLOYEE_PHONE);
     await b.click({ role: 'tab', name: '我的' });
     await b.click({ role: 'button', name: '关于Tovaly' });

@@ -123,7 +123,7 @@ class WebKitBrowser implements EngineBrowser {
     return this.command<string>('GET', `/element/${id}/text`);
   }
 
-  async evaluate<T>(fn: () => T): Promise<T> {
+  async evaluate<T>(fn: () => T | Promise<T>): Promise<T> {
     return this.script<T>(`return (${fn.toString()})();`);
   }
 
