@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 import { EMPLOYEE_PHONE, expect, snap, startSignedIn, test } from './fixtures';
 import { keptModuleFailures } from './keptModuleFailures';
 
+// What fails here is the page's own download: a service worker that installs meanwhile would answer the
+// retry from its copy, out of the routes' reach.
+test.use({ serviceWorkers: 'block' });
+
 async function openProfileTab(page: Page): Promise<void> {
   await listenForChunkOutcomes(page);
   await startSignedIn(page, EMPLOYEE_PHONE);
