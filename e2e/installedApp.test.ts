@@ -107,6 +107,17 @@ test('the offline copy comes in one download: scripts, styles and images from th
   expect(cached['/index.html']?.policy).toContain("frame-ancestors 'none'");
 });
 
+test('the offline copy renews a file without a hash in its name when its content changes', () => {
+  // The worker's list gives such a file (an image, an agreement) its content's revision; a hashed chunk needs none.
+  const worker = readFileSync(resolve('dist', 'serviceWorker.js'), 'utf8');
+  const revisionOf = (url: string) =>
+    new RegExp(`\\{"revision":("[0-9a-f]+"|null),"url":"${url.replace(/[.]/g, '\\.')}"\\}`).exec(worker)?.[1];
+  const entry = readdirSync(resolve('dist', 'assets')).find((name) => /^index-.*\.js$/.test(name));
+  expect(revisionOf('assets/images/logo1.png')).toMatch(/^"[0-9a-f]{32}"$/);
+  expect(revisionOf('assets/agreement/privacy_policy.html')).toMatch(/^"[0-9a-f]{32}"$/);
+  expect(revisionOf(`assets/${entry}`)).toBe('null');
+});
+
 test('after one visit a signed-in employee starts offline to the retry view and keeps the token', async ({
   page,
   context,
