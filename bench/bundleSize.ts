@@ -2,12 +2,13 @@
 // (measured in Chromium, so lazy chunks are counted: the privacy dialog, "同意", then the login screen) and of
 // the whole build.
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { filesUnder } from '../scripts/buildFiles.ts';
 
 const DIST = 'dist';
 const TYPES: Record<string, string> = {
@@ -20,13 +21,6 @@ const TYPES: Record<string, string> = {
 
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
 
 function chromiumPath(): string {
   return (
@@ -79,7 +73,7 @@ const sum = (files: string[], ext: string) =>
 if (import.meta.url === `file://${process.argv[1]}`) {
   execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   const first = await firstScreenBytes();
-  const all = walk(DIST).filter((f) => /\.(js|css)$/.test(f));
+  const all = filesUnder(DIST).filter((f) => /\.(js|css)$/.test(f));
   console.log('gzip sizes');
   console.log(
     `new visitor's first screen  JS ${kb(first.js)}  CSS ${kb(first.css)}  total ${kb(first.js + first.css)}  (${first.files.length} files)`,

@@ -34,8 +34,7 @@ function chunkFiles(bundle: OutputBundle, base: string, modules: RegExp[]): stri
     }
   };
   for (const module of modules) {
-    // A page's module may share its chunk with others of its group, so the chunk is the one that holds it.
-    const chunk = [...chunks.values()].find((c) => c.moduleIds.some((id) => module.test(id)));
+    const chunk = [...chunks.values()].find((c) => c.facadeModuleId && module.test(c.facadeModuleId));
     if (!chunk) throw new Error(`early start: no chunk for ${module}`);
     visit(chunk);
   }

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { encodePack, type PackedFile } from '../src/sw/precachePack.ts';
+import { filesUnder } from './buildFiles.ts';
 
 // Scripts, styles and images: the responses whose only header that matters is their type. Documents stay
 // single downloads, since they carry the security policy headers the server gives them.
@@ -18,16 +19,9 @@ const LEFT_OUT = new Set(['serviceWorker.js']);
 /** A name with the build's content hash in it, as the bundler writes them (the manifest gives these no revision). */
 export const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
 /** The files of a build the pack carries, with the revision the precache manifest gives each (an MD5). */
 export function packedFiles(outDir: string): PackedFile[] {
-  return walk(outDir)
+  return filesUnder(outDir)
     .map((path) => ({ path, url: relative(outDir, path).split(sep).join('/') }))
     .filter(({ url }) => TYPES[extname(url)] !== undefined && !LEFT_OUT.has(url))
     .sort((a, b) => (a.url < b.url ? -1 : 1))

@@ -30,9 +30,8 @@ self.addEventListener('install', (event) => {
     (async () => {
       if (pack) {
         const cache = await caches.open(precache.strategy.cacheName);
-        const keys = { keyFor: (url: string) => precache.getCacheKeyForURL(url) };
         // Whatever the pack did not bring, the install below downloads file by file.
-        await unpackPrecache(pack.url, self.location.href, cache, keys).catch(() => 0);
+        await unpackPrecache(pack.url, self.location.href, cache, precache).catch(() => 0);
       }
       await precache.install(event as never);
     })(),

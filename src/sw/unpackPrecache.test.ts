@@ -30,7 +30,7 @@ const manifestKeys: Record<string, string> = {
   'https://app.example/assets/images/old.png':
     'https://app.example/assets/images/old.png?__WB_REVISION__=r-new',
 };
-const keys = { keyFor: (url: string) => manifestKeys[url] };
+const keys = { getCacheKeyForURL: (url: string) => manifestKeys[url] };
 // Only what the unpacking reads of a reply; the test DOM's Response does not keep binary bodies intact.
 const serve =
   (body: ArrayBuffer, status = 200) =>

@@ -1,8 +1,8 @@
 import { decodePack } from './precachePack';
 
+/** What is read of Workbox's precache: the key its manifest gives a URL, undefined for a URL not listed. */
 export interface PrecacheKeys {
-  /** The cache key the worker's manifest gives a URL, or undefined when the manifest does not list it. */
-  keyFor(url: string): string | undefined;
+  getCacheKeyForURL(url: string): string | undefined;
 }
 
 type CacheLike = Pick<Cache, 'match' | 'put'>;
@@ -32,8 +32,9 @@ export async function unpackPrecache(
   if (!reply.ok) throw new Error(`precache pack: ${reply.status}`);
   let stored = 0;
   for (const file of decodePack(await reply.arrayBuffer())) {
-    const key = precacheKey(new URL(file.url, base).href, file.revision);
-    if (keys.keyFor(new URL(file.url, base).href) !== key || (await cache.match(key))) continue;
+    const url = new URL(file.url, base).href;
+    const key = precacheKey(url, file.revision);
+    if (keys.getCacheKeyForURL(url) !== key || (await cache.match(key))) continue;
     // A copy: the pack's buffer would otherwise be kept alive by every stored slice of it.
     await cache.put(key, new Response(file.body.slice(), { headers: { 'Content-Type': file.type } }));
     stored++;
