@@ -4,11 +4,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { compileHint } from './scripts/compileHintPlugin.ts';
+import { deepImports } from './scripts/deepImportsPlugin.ts';
 import { earlyStart } from './scripts/earlyStartPlugin.ts';
 import { entryNotPreloaded } from './scripts/entryPreload.ts';
 import { noLegacyRender } from './scripts/noLegacyRenderPlugin.ts';
 import { HASHED_NAME, precachePack } from './scripts/precachePackPlugin.ts';
 import { precompress } from './scripts/precompressPlugin.ts';
+import { startChunks } from './scripts/startChunksPlugin.ts';
 import { BUILD_TARGET } from './scripts/supportedBrowsers.ts';
 
 const entryPreload = entryNotPreloaded();
@@ -17,8 +19,10 @@ export default defineConfig({
   plugins: [
     react(),
     noLegacyRender(),
+    deepImports(),
     entryPreload.plugin,
     earlyStart(),
+    startChunks(),
     compileHint(),
     precachePack(),
     // The service worker precaches the shell, every chunk and the images and agreements; the app registers

@@ -34,7 +34,8 @@ function chunkFiles(bundle: OutputBundle, base: string, modules: RegExp[]): stri
     }
   };
   for (const module of modules) {
-    const chunk = [...chunks.values()].find((c) => c.facadeModuleId && module.test(c.facadeModuleId));
+    // By a module it holds: a page's module may share its chunk with the rest of its start's code.
+    const chunk = [...chunks.values()].find((c) => c.moduleIds.some((id) => module.test(id)));
     if (!chunk) throw new Error(`early start: no chunk for ${module}`);
     visit(chunk);
   }

@@ -1,0 +1,126 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The pages a start opens at once, by the name its chunks take. A module is placed by the set of these it
+ * is reached from: the modules only the employee's home uses go in one chunk, those both shells' homes use
+ * in another, and so on. Left to itself the bundler cuts a chunk for every set of the app's thirty pages a
+ * module is shared by, and a start then asks for a dozen files under 1 KB, each a round trip on a phone.
+ */
+const STARTS: Record<string, RegExp[]> = {
+  // What a new visitor's first screen loads: the privacy dialog, the browser's facilities and sign-in.
+  signIn: [
+    /src\/core\/navigation\/DialogEntry\.tsx$/,
+    /src\/platform\/webPlatformServices\.ts$/,
+    /src\/pages\/auth\/LoginPage\.tsx$/,
+  ],
+  home: [/src\/core\/di\/featureServices\.ts$/, /src\/pages\/home\/HomePage\.tsx$/],
+  userHome: [/src\/core\/di\/featureServices\.ts$/, /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/],
+};
+
+/**
+ * Pages a start may open next whose modules stay with the bundler when no start shares them: grouped with
+ * a home, they would make a new visitor's tap on an agreement download that home.
+ */
+const APART = [/src\/pages\/auth\/UserAgreementPage\.tsx$/];
+
+/** The module graph as the grouping reads it: each module's static imports. */
+export interface ModuleGraph {
+  ids: string[];
+  imports(id: string): readonly string[];
+  isEntry(id: string): boolean;
+}
+
+function reachable(graph: ModuleGraph, roots: string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...roots];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...graph.imports(id));
+  }
+  return seen;
+}
+
+/**
+ * The chunk of each module a start loads lazily, named after the starts that reach it (`home-userHome`).
+ * The entries' own modules stay in their entry; a module only the sign-in reaches, or one of a page kept
+ * apart, is left to the bundler.
+ */
+export function startGroups(
+  graph: ModuleGraph,
+  starts: Record<string, RegExp[]> = STARTS,
+  apart: RegExp[] = APART,
+): Map<string, string> {
+  const find = (patterns: RegExp[]) =>
+    patterns.map((pattern) => {
+      const id = graph.ids.find((candidate) => pattern.test(candidate));
+      if (!id) throw new Error(`start chunks: no module matches ${pattern}`);
+      return id;
+    });
+  const initial = reachable(graph, graph.ids.filter(graph.isEntry));
+  const reached = Object.entries(starts).map(
+    ([name, roots]) => [name, reachable(graph, find(roots))] as const,
+  );
+  const keptApart = reachable(graph, find(apart));
+  const [signIn] = Object.keys(starts);
+  const groups = new Map<string, string>();
+  for (const id of new Set(reached.flatMap(([, ids]) => [...ids]))) {
+    // Virtual modules (the bundler's helpers) go where the bundler puts them.
+    if (initial.has(id) || id.startsWith('\0')) continue;
+    const by = reached.filter(([, ids]) => ids.has(id)).map(([name]) => name);
+    if (by.length === 1 && by[0] === signIn) continue;
+    if (!by.includes(signIn) && keptApart.has(id)) continue;
+    groups.set(id, by.join('-'));
+  }
+  return groups;
+}
+
+/**
+ * Gives each start's lazily loaded code a few chunks (see `STARTS`). A package's index that only
+ * re-exports would tie every module of the package to whoever imports it: `deepImports` runs first.
+ */
+export function startChunks(): Plugin {
+  let groups = new Map<string, string>();
+  return {
+    name: 'tovaly-start-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rollupOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                // With any group of its own, the bundler would move the modules the entry shares with a
+                // group into small chunks of their own; this keeps the entry's modules in the entry. The
+                // early script is an entry too, and must stay a file by itself.
+                {
+                  name: 'index',
+                  debugName: 'entry',
+                  tags: ['$initial'],
+                  test: (id: string) => !/src[\\/]boot[\\/]/.test(id),
+                  priority: 1,
+                  includeDependenciesRecursively: false,
+                },
+                // A module's imports are placed by their own group: pulled into this one, a page of
+                // another start would download this start's chunk.
+                {
+                  name: (id: string) => groups.get(id) ?? null,
+                  debugName: 'starts',
+                  includeDependenciesRecursively: false,
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      groups = startGroups({
+        ids,
+        imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        isEntry: (id) => this.getModuleInfo(id)?.isEntry ?? false,
+      });
+    },
+  };
+}
