@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeXhr } from '../testing/FakeXhr';
+import { fakeXhr, replyAfter } from '../testing/FakeXhr';
 import type { EarlyWindow } from './earlyStartContract';
 
 const win = window as EarlyWindow;
@@ -30,8 +30,8 @@ beforeEach(() => {
     'XMLHttpRequest',
     fakeXhr((url) => {
       if (!url.endsWith('/login/userInfo')) return new Response('{"success":true,"result":[]}');
-      beforeProfileReply();
-      return profile();
+      const reply = profile();
+      return reply === 'network' ? reply : replyAfter(beforeProfileReply, reply);
     }, sent),
   );
 });

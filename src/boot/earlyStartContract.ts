@@ -9,7 +9,7 @@ export interface EarlyStart {
   closed?: boolean;
   /** Which shell the profile reply opens, once it is in. */
   kind?: 'employee' | 'temporary';
-  /** Settles with `kind` once the profile reply is in and the shell's files are asked for (or it failed). */
+  /** Settles with `kind` once the profile reply is in (or it failed). */
   shellKnown?: Promise<'employee' | 'temporary' | undefined>;
 }
 

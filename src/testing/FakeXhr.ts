@@ -45,3 +45,21 @@ export function fakeXhr(answer: XhrAnswer, sent: string[]): typeof XMLHttpReques
   }
   return FakeXhr as unknown as typeof XMLHttpRequest;
 }
+
+/**
+ * `reply`, with `step` run only once the request has gone out and its sender's code after `send()` has run:
+ * the way a real reply comes, never within `send()` itself.
+ */
+export function replyAfter(step: () => void, reply: Response | string): Response {
+  const source = typeof reply === 'string' ? new Response(reply) : reply;
+  return new Response(
+    new ReadableStream({
+      async pull(controller) {
+        step();
+        controller.enqueue(new Uint8Array(await source.arrayBuffer()));
+        controller.close();
+      },
+    }),
+    { status: source.status, statusText: source.statusText, headers: source.headers },
+  );
+}

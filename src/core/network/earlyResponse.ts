@@ -10,8 +10,8 @@ export function claimEarlyStart(): void {
 }
 
 /**
- * The shell the early script's profile reply opens: settles once the reply is in (the early script has then
- * asked for that shell's files), with none when it failed or there is no early script.
+ * The shell the early script's profile reply opens: settles once the reply is in, with none when it failed or
+ * there is no early script.
  */
 export function earlyShell(): Promise<EarlyStart['kind']> {
   const early = win()?.__tovalyEarlyStart;
@@ -36,7 +36,7 @@ export function takeEarlyResponse(
     return undefined;
   }
   delete early.replies[url];
-  // Handed over once the early script has acted on the profile: the shell's files are then asked for in its
-  // order, before the app's own imports would ask for them one after the other.
+  // Handed over once the early script has acted on the profile: an employee's slots request is then under
+  // way for the app to take, and a temporary user's first tab is asked for in the early script's order.
   return early.shellKnown ? early.shellKnown.then(() => reply) : reply;
 }
