@@ -3,14 +3,14 @@ import type { Plugin } from 'vite';
 
 const ENTRY = 'src/boot/earlyStart.ts';
 const FILE = 'boot.js';
-// The features' code every signed-in start waits for, and each shell's first tab. The temporary user's first
-// screen (the home under its permission dialog) comes only after the app has loaded the browser's facilities,
-// so their code comes with it.
+// Each shell's first tab with the features' code it waits for. The temporary user's first screen (the home
+// under its permission dialog) comes only after the app has loaded the browser's facilities, so their code
+// comes with it.
 const PRELOADS: Record<string, RegExp[]> = {
-  __FEATURE_FILES__: [/src\/core\/di\/featureServices\.ts$/],
-  __HOME_FILES__: [/src\/pages\/home\/HomePage\.tsx$/],
+  __HOME_FILES__: [/src\/pages\/home\/HomePage\.tsx$/, /src\/core\/di\/mealFeatures\.ts$/],
   __USER_HOME_FILES__: [
     /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
+    /src\/core\/di\/storeFeatures\.ts$/,
     /src\/platform\/webPlatformServices\.ts$/,
   ],
 };

@@ -6,7 +6,8 @@ const IMPORTS: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.tsx'],
   '/app/src/boot/earlyStart.ts': [],
   '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/src/core/format.ts'],
-  '/app/src/core/di/featureServices.ts': ['/app/src/data/models.ts', '/app/src/core/format.ts'],
+  '/app/src/core/di/mealFeatures.ts': ['/app/src/data/models.ts', '/app/src/core/format.ts'],
+  '/app/src/core/di/storeFeatures.ts': ['/app/src/data/models.ts', '/app/src/data/stores.ts'],
   '/app/src/pages/home/HomePage.tsx': [
     '/app/src/pages/home/SlotList.tsx',
     '/app/node_modules/antd-mobile/es/components/button/index.js',
@@ -47,8 +48,9 @@ describe('startGroups', () => {
       '/app/src/pages/temporaryUser/StoreList.tsx',
       'userHome',
     ],
-    ['the features’ code both homes wait for', '/app/src/core/di/featureServices.ts', 'home-userHome'],
-    ['what the features’ code imports', '/app/src/data/models.ts', 'home-userHome'],
+    ['the features’ code the employee’s home waits for', '/app/src/core/di/mealFeatures.ts', 'home'],
+    ['a module of the features’ code only one home uses', '/app/src/data/stores.ts', 'userHome'],
+    ['a module the features’ code of both homes imports', '/app/src/data/models.ts', 'home-userHome'],
     [
       'a component the sign-in and both homes use',
       '/app/node_modules/antd-mobile/es/components/button/index.js',

@@ -13,8 +13,8 @@ const STARTS: Record<string, RegExp[]> = {
     /src\/platform\/webPlatformServices\.ts$/,
     /src\/pages\/auth\/LoginPage\.tsx$/,
   ],
-  home: [/src\/core\/di\/featureServices\.ts$/, /src\/pages\/home\/HomePage\.tsx$/],
-  userHome: [/src\/core\/di\/featureServices\.ts$/, /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/],
+  home: [/src\/core\/di\/mealFeatures\.ts$/, /src\/pages\/home\/HomePage\.tsx$/],
+  userHome: [/src\/core\/di\/storeFeatures\.ts$/, /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/],
 };
 
 /**

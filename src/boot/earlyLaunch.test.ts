@@ -5,9 +5,8 @@ import type { EarlyWindow } from './earlyStartContract';
 
 const win = window as EarlyWindow;
 const files = {
-  features: ['/assets/features.js', '/assets/features.css'],
-  employee: ['/assets/home.js'],
-  temporary: ['/assets/userHome.js'],
+  employee: ['/assets/home.js', '/assets/meal.js', '/assets/home.css'],
+  temporary: ['/assets/userHome.js', '/assets/store.js'],
 };
 const employee = { success: true, result: { userInfo: { isTempUser: false } } };
 const temporary = { success: true, result: { userInfo: { isTempUser: true } } };
@@ -56,9 +55,9 @@ async function launch(profile: object): Promise<void> {
 
 describe('the early launch warms the cache', () => {
   const employeeFiles = [
-    ['/assets/features.js', 'script'],
-    ['/assets/features.css', 'style'],
     ['/assets/home.js', 'script'],
+    ['/assets/meal.js', 'script'],
+    ['/assets/home.css', 'style'],
   ];
 
   it.each([
@@ -80,9 +79,8 @@ describe('the early launch warms the cache', () => {
     await launch(temporary);
     expect(events).toEqual(['/tc/api/login/userInfo after 0 files']);
     expect(preloaded()).toEqual([
-      ['/assets/features.js', 'script'],
-      ['/assets/features.css', 'style'],
       ['/assets/userHome.js', 'script'],
+      ['/assets/store.js', 'script'],
     ]);
   });
 

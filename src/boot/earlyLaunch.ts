@@ -11,9 +11,8 @@ import type {
 // Where the app's preference store keeps the token; the contract's types hold both sides to the same key.
 const TOKEN_ITEM: `${PreferencePrefix}${TokenKey}` = 'tovaly.auth_token';
 
-/** The files of the features' code and of each shell's first tab, with the chunks they import and styles. */
+/** The files of each shell's first tab and the features' code it uses, with the chunks they import and styles. */
 export interface ShellFiles {
-  features: string[];
   employee: string[];
   temporary: string[];
 }
@@ -89,12 +88,12 @@ export function launchEarly(files: ShellFiles): void {
     .then((kind) => {
       if (!kind || win.__tovalyEarlyStart !== start) return;
       start.kind = kind;
-      // The features' code and the first tab's come after the entry, which every start waits for first:
+      // The first tab's code and its features' come after the entry, which every start waits for first:
       // asked for while it still downloads, they only share its bandwidth and delay it. Once the slots are
       // in (a round trip on which the entry has the line to itself) they arrive while the entry runs; the
       // app asks for them itself when its entry runs before that.
       const warm = () => {
-        for (const href of [...files.features, ...files[kind]]) preload(href);
+        for (const href of files[kind]) preload(href);
       };
       if (kind === 'employee' && !start.closed) {
         // An employee's home asks for today's slots first.

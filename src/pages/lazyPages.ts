@@ -1,15 +1,19 @@
 import type { ComponentType } from 'react';
-import { DependencyInjection } from '@/core/di/DependencyInjection';
+import { DependencyInjection, type Feature } from '@/core/di/DependencyInjection';
 import { type LazyPage, lazyPage } from '@/core/navigation/lazyPage';
 
-/** A page whose code comes together with the features' code it uses (every page but the sign-in ones). */
+/**
+ * A page whose code comes together with the features' code it uses (every page but the sign-in ones): all
+ * of it, unless the page names the parts, as the two homes do so that a start loads only its own.
+ */
 // biome-ignore lint/suspicious/noExplicitAny: the same bound as lazyPage's own
 function featurePage<C extends ComponentType<any>>(
   factory: () => Promise<{ default: C }>,
   name: string,
+  features?: readonly Feature[],
 ): LazyPage<C> {
   return lazyPage(
-    () => Promise.all([factory(), DependencyInjection.loadFeatures()]).then(([module]) => module),
+    () => Promise.all([factory(), DependencyInjection.loadFeatures(features)]).then(([module]) => module),
     name,
   );
 }
@@ -29,6 +33,7 @@ export const LazyUserAgreementPage = lazyPage(
 export const LazyHomePage = featurePage(
   () => import('./home/HomePage').then((m) => ({ default: m.HomePage })),
   'HomePage',
+  ['meal'],
 );
 export const LazyWalletPage = featurePage(
   () => import('./wallet/WalletPage').then((m) => ({ default: m.WalletPage })),
@@ -45,6 +50,7 @@ export const LazyAccountPage = featurePage(
 export const LazyUserHomePage = featurePage(
   () => import('./temporaryUser/index/UserHomePage').then((m) => ({ default: m.UserHomePage })),
   'UserHomePage',
+  ['store'],
 );
 export const LazyUserProfilePage = featurePage(
   () => import('./temporaryUser/profile/UserProfilePage').then((m) => ({ default: m.UserProfilePage })),

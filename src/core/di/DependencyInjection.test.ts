@@ -111,6 +111,13 @@ test('filled lazily, sign-in works at once and the other features once their cod
   expect(fresh.registered()).toEqual(ORDER);
   expect(fresh.get('AuthViewModel')).toBeTruthy();
   expect(() => fresh.get('MealViewModel')).toThrow('The feature code is not loaded yet');
-  await fresh.loadFeatures();
+  // An employee's home loads the meals' part alone; the rest stays out until a screen asks for it.
+  await fresh.loadFeatures(['meal']);
   expect(holds(fresh.get('MealViewModel'), fresh.get('MealUseCase'))).toBe(true);
+  expect(fresh.get('NotifiyViewModel')).toBeTruthy();
+  expect(() => fresh.get('OrderViewModel')).toThrow('The feature code is not loaded yet (order)');
+  expect(() => fresh.get('UserStoreViewModel')).toThrow('The feature code is not loaded yet (store)');
+  await fresh.loadFeatures();
+  expect(holds(fresh.get('OrderViewModel'), fresh.get('OrderUseCase'))).toBe(true);
+  expect(holds(fresh.get('UserStoreViewModel'), fresh.get('UserStoreUseCase'))).toBe(true);
 });

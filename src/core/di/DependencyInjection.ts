@@ -25,15 +25,25 @@ import type { ApiService } from '../network/ApiService';
 import { coreServices } from './coreServices';
 import { ServiceContainer } from './ServiceContainer';
 
-type FeatureServices = typeof import('./featureServices');
+// The features' code beside sign-in, in parts a start can load alone: an employee's home needs only the
+// meals and notifications, a temporary user's only the stores.
+const featureCode = {
+  meal: () => import('./mealFeatures'),
+  order: () => import('./orderFeatures'),
+  store: () => import('./storeFeatures'),
+};
+export type Feature = keyof typeof featureCode;
+type FeatureModules = { [F in Feature]: Awaited<ReturnType<(typeof featureCode)[F]>> };
+const ALL_FEATURES = Object.keys(featureCode) as Feature[];
 
 // Loaded once, shared by every container (tests build several).
-let features: FeatureServices | undefined;
-let loadingFeatures: Promise<void> | undefined;
+const features: Partial<FeatureModules> = {};
+const loadingFeatures: Partial<Record<Feature, Promise<void>>> = {};
 
-function feature(): FeatureServices {
-  if (!features) throw new Error('The feature code is not loaded yet');
-  return features;
+function feature<F extends Feature>(name: F): FeatureModules[F] {
+  const code = features[name];
+  if (!code) throw new Error(`The feature code is not loaded yet (${name})`);
+  return code;
 }
 
 /** Every type the container hands out, by the name it is registered under. */
@@ -87,66 +97,76 @@ export class DependencyInjection {
     const c = new ServiceContainer<Services>();
     c.lazySingleton('ApiService', api);
     c.lazySingleton('AuthRemoteDataSource', () => new AuthRemoteDataSource(c.get('ApiService')));
-    c.lazySingleton('MealRemoteDataSource', () => new (feature().MealRemoteDataSource)(c.get('ApiService')));
+    c.lazySingleton(
+      'MealRemoteDataSource',
+      () => new (feature('meal').MealRemoteDataSource)(c.get('ApiService')),
+    );
     c.lazySingleton(
       'OrderRemoteDataSource',
-      () => new (feature().OrderRemoteDataSource)(c.get('ApiService')),
+      () => new (feature('order').OrderRemoteDataSource)(c.get('ApiService')),
     );
     c.lazySingleton(
       'NotifiyRemoteDataSource',
-      () => new (feature().NotifiyRemoteDataSource)(c.get('ApiService')),
+      () => new (feature('meal').NotifiyRemoteDataSource)(c.get('ApiService')),
     );
-    c.lazySingleton('UserRemoteDataSource', () => new (feature().UserRemoteDataSource)(c.get('ApiService')));
+    c.lazySingleton(
+      'UserRemoteDataSource',
+      () => new (feature('store').UserRemoteDataSource)(c.get('ApiService')),
+    );
     c.lazySingleton('AuthRepository', () => new AuthRepositoryImpl(c.get('AuthRemoteDataSource')));
     c.lazySingleton(
       'OrderRepository',
-      () => new (feature().OrderRepositoryImpl)(c.get('OrderRemoteDataSource')),
+      () => new (feature('order').OrderRepositoryImpl)(c.get('OrderRemoteDataSource')),
     );
     c.lazySingleton(
       'MealRepository',
-      () => new (feature().MealRepositoryImpl)(c.get('MealRemoteDataSource')),
+      () => new (feature('meal').MealRepositoryImpl)(c.get('MealRemoteDataSource')),
     );
     c.lazySingleton(
       'NotifiyRepository',
-      () => new (feature().NotifiyRepositoryImpl)(c.get('NotifiyRemoteDataSource')),
+      () => new (feature('meal').NotifiyRepositoryImpl)(c.get('NotifiyRemoteDataSource')),
     );
     c.lazySingleton(
       'UserRepository',
-      () => new (feature().UserRepositoryImpl)(c.get('UserRemoteDataSource')),
+      () => new (feature('store').UserRepositoryImpl)(c.get('UserRemoteDataSource')),
     );
     c.lazySingleton('LoginUseCase', () => new LoginUseCase(c.get('AuthRepository')));
     c.lazySingleton('GetProfileUseCase', () => new GetProfileUseCase(c.get('AuthRepository')));
-    c.lazySingleton('OrderUseCase', () => new (feature().OrderUseCase)(c.get('OrderRepository')));
-    c.lazySingleton('MealUseCase', () => new (feature().MealUseCase)(c.get('MealRepository')));
-    c.lazySingleton('NotifiyUseCase', () => new (feature().NotifiyUseCase)(c.get('NotifiyRepository')));
-    c.lazySingleton('UserStoreUseCase', () => new (feature().UserStoreUseCase)(c.get('UserRepository')));
+    c.lazySingleton('OrderUseCase', () => new (feature('order').OrderUseCase)(c.get('OrderRepository')));
+    c.lazySingleton('MealUseCase', () => new (feature('meal').MealUseCase)(c.get('MealRepository')));
+    c.lazySingleton('NotifiyUseCase', () => new (feature('meal').NotifiyUseCase)(c.get('NotifiyRepository')));
+    c.lazySingleton(
+      'UserStoreUseCase',
+      () => new (feature('store').UserStoreUseCase)(c.get('UserRepository')),
+    );
     c.factory(
       'AuthViewModel',
       () => new AuthViewModel(c.get('GetProfileUseCase'), c.get('LoginUseCase'), () => c.get('ApiService')),
     );
-    c.factory('OrderViewModel', () => new (feature().OrderViewModel)(c.get('OrderUseCase')));
-    c.factory('MealViewModel', () => new (feature().MealViewModel)(c.get('MealUseCase'), location));
-    c.factory('NotifiyViewModel', () => new (feature().NotifiyViewModel)(c.get('NotifiyUseCase')));
+    c.factory('OrderViewModel', () => new (feature('order').OrderViewModel)(c.get('OrderUseCase')));
+    c.factory('MealViewModel', () => new (feature('meal').MealViewModel)(c.get('MealUseCase'), location));
+    c.factory('NotifiyViewModel', () => new (feature('meal').NotifiyViewModel)(c.get('NotifiyUseCase')));
     c.factory(
       'UserStoreViewModel',
-      () => new (feature().UserStoreViewModel)(c.get('UserStoreUseCase'), location),
+      () => new (feature('store').UserStoreViewModel)(c.get('UserStoreUseCase'), location),
     );
     DependencyInjection.container = c;
   }
 
-  /** Loads the code of the features but sign-in, once. */
-  static loadFeatures(): Promise<void> {
-    loadingFeatures ??= import('./featureServices').then(
-      (module) => {
-        features = module;
-      },
-      (error: unknown) => {
-        // A failed chunk may load at the next try (the screens' retry view asks again).
-        loadingFeatures = undefined;
-        throw error;
-      },
-    );
-    return loadingFeatures;
+  /** Loads the code of some features (all but sign-in unless named), each once. */
+  static loadFeatures(names: readonly Feature[] = ALL_FEATURES): Promise<void> {
+    const load = <F extends Feature>(name: F): Promise<void> =>
+      (loadingFeatures[name] ??= featureCode[name]().then(
+        (module) => {
+          features[name] = module as FeatureModules[F];
+        },
+        (error: unknown) => {
+          // A failed chunk may load at the next try (the screens' retry view asks again).
+          delete loadingFeatures[name];
+          throw error;
+        },
+      ));
+    return Promise.all(names.map(load)).then(() => undefined);
   }
 
   /** The container's object for a type; for the view models a new one on every call. */
