@@ -93,11 +93,16 @@ describe('the early launch warms the cache', () => {
     expect(preloaded()).toEqual(employeeFiles);
   });
 
-  const appStarted = (): void => {
+  const appClaimed = (): void => {
     win.__tovalyEarlyStart = null;
   };
+  const appRuns = (): void => {
+    win.__tovalyEarlyStart!.appStarted = true;
+  };
   it.each([
-    ['the app has started', appStarted, employee],
+    ['the app has claimed the start', appClaimed, employee],
+    ['the app’s entry already runs (it asks for them itself)', appRuns, employee],
+    ['the app’s entry already runs, for a temporary user', appRuns, temporary],
     ['the profile names no shell', () => undefined, { success: true, result: { userInfo: {} } }],
   ])('not at all when %s', async (_name, arrange, profile: object) => {
     beforeProfileReply = arrange;

@@ -90,9 +90,10 @@ export function launchEarly(files: ShellFiles): void {
       start.kind = kind;
       // The first tab's code and its features' come after the entry, which every start waits for first:
       // asked for while it still downloads, they only share its bandwidth and delay it. Once the slots are
-      // in (a round trip on which the entry has the line to itself) they arrive while the entry runs; the
-      // app asks for them itself when its entry runs before that.
+      // in (a round trip on which the entry has the line to itself) they arrive while the entry runs. An app
+      // already running has asked for them itself; asked again, they would only compete with its first frame.
       const warm = () => {
+        if (start.appStarted) return;
         for (const href of files[kind]) preload(href);
       };
       if (kind === 'employee' && !start.closed) {

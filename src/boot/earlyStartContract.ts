@@ -7,6 +7,8 @@ export interface EarlyStart {
   replies: Record<string, Promise<Response>>;
   /** Set once the app sent a request of its own: from then on the early script starts nothing more. */
   closed?: boolean;
+  /** Set once the app's entry runs: from then on the app asks for its screens' files itself. */
+  appStarted?: boolean;
   /** Which shell the profile reply opens, once it is in. */
   kind?: 'employee' | 'temporary';
   /** Settles with `kind` once the profile reply is in (or it failed). */

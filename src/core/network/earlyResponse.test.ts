@@ -91,9 +91,11 @@ describe('the profile request the early script sent', () => {
     early();
     claimEarlyStart();
     expect(win.__tovalyEarlyStart).not.toBeNull();
+    // The early script's requests stay the app's to take; the screens' files are the app's to ask for now.
+    expect(win.__tovalyEarlyStart?.appStarted).toBe(true);
   });
 
-  it('hands the profile over only once the early script has acted on it (asked for the shell’s files)', async () => {
+  it('hands the profile over only once the early script has acted on it', async () => {
     early();
     let known: (kind: 'temporary') => void = () => undefined;
     win.__tovalyEarlyStart!.shellKnown = new Promise((resolve) => {

@@ -3,10 +3,15 @@ import type { EarlyStart, EarlyWindow } from '../../boot/earlyStartContract';
 const win = (): EarlyWindow | undefined =>
   typeof window === 'undefined' ? undefined : (window as EarlyWindow);
 
-/** Marks the app as started, so an early script that runs late sends nothing of its own. */
+/**
+ * Marks the app as started, so an early script that runs late sends nothing of its own, and one under way
+ * leaves the screens' files to the app.
+ */
 export function claimEarlyStart(): void {
   const w = win();
-  if (w && w.__tovalyEarlyStart === undefined) w.__tovalyEarlyStart = null;
+  if (!w) return;
+  if (w.__tovalyEarlyStart === undefined) w.__tovalyEarlyStart = null;
+  else if (w.__tovalyEarlyStart) w.__tovalyEarlyStart.appStarted = true;
 }
 
 /**
