@@ -15,8 +15,11 @@ const PRELOADS: Record<string, RegExp[]> = {
   ],
 };
 
-/** The chunks of some modules with every chunk they import statically, and their styles, as site paths. */
-function chunkFiles(bundle: OutputBundle, base: string, modules: RegExp[]): string[] {
+/**
+ * The chunks of some modules with every chunk they import statically, and their styles: each as its site
+ * path and its size in bytes, uncompressed.
+ */
+function chunkFiles(bundle: OutputBundle, base: string, modules: RegExp[]): [string, number][] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
   const files = new Set<string>();
@@ -39,7 +42,11 @@ function chunkFiles(bundle: OutputBundle, base: string, modules: RegExp[]): stri
     if (!chunk) throw new Error(`early start: no chunk for ${module}`);
     visit(chunk);
   }
-  return [...files].map((f) => base + f);
+  return [...files].map((f) => {
+    const item = bundle[f];
+    const size = item?.type === 'chunk' ? item.code.length : item ? String(item.source).length : 0;
+    return [base + f, size];
+  });
 }
 
 /**

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { type ModuleGraph, startGroups } from './startChunksPlugin.ts';
 
-// A small app: an entry, the early script, both homes over the features' code, the sign-in and an agreement.
+// A small app: an entry, the early script, both homes over their part of the features' code, the sign-in,
+// and two later screens: the wallet (lazily loaded by the entry) and an agreement.
 const IMPORTS: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.tsx'],
   '/app/src/boot/earlyStart.ts': [],
   '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/src/core/format.ts'],
   '/app/src/core/di/mealFeatures.ts': ['/app/src/data/models.ts', '/app/src/core/format.ts'],
   '/app/src/core/di/storeFeatures.ts': ['/app/src/data/models.ts', '/app/src/data/stores.ts'],
+  '/app/src/core/di/orderFeatures.ts': ['/app/src/data/orders.ts'],
   '/app/src/pages/home/HomePage.tsx': [
     '/app/src/pages/home/SlotList.tsx',
+    '/app/src/components/AmountText.tsx',
     '/app/node_modules/antd-mobile/es/components/button/index.js',
     '/app/src/core/markdown.ts',
     '\0rolldown/runtime',
@@ -24,7 +27,20 @@ const IMPORTS: Record<string, string[]> = {
   ],
   '/app/src/core/navigation/DialogEntry.tsx': [],
   '/app/src/platform/webPlatformServices.ts': ['/app/src/platform/camera.ts'],
+  '/app/src/pages/wallet/WalletPage.tsx': ['/app/src/components/AmountText.tsx', '/app/src/data/orders.ts'],
   '/app/src/pages/auth/UserAgreementPage.tsx': ['/app/src/core/markdown.ts'],
+};
+const DYNAMIC: Record<string, string[]> = {
+  '/app/src/main.tsx': [
+    '/app/src/pages/home/HomePage.tsx',
+    '/app/src/pages/temporaryUser/index/UserHomePage.tsx',
+    '/app/src/pages/auth/LoginPage.tsx',
+    '/app/src/pages/wallet/WalletPage.tsx',
+    '/app/src/pages/auth/UserAgreementPage.tsx',
+    '/app/src/core/di/mealFeatures.ts',
+    '/app/src/core/di/storeFeatures.ts',
+    '/app/src/core/di/orderFeatures.ts',
+  ],
 };
 
 const graph: ModuleGraph = {
@@ -34,6 +50,7 @@ const graph: ModuleGraph = {
       .filter((id) => !(id in IMPORTS)),
   ),
   imports: (id) => IMPORTS[id] ?? [],
+  dynamicImports: (id) => DYNAMIC[id] ?? [],
   isEntry: (id) => id === '/app/index.html' || id === '/app/src/boot/earlyStart.ts',
 };
 
@@ -48,9 +65,18 @@ describe('startGroups', () => {
       '/app/src/pages/temporaryUser/StoreList.tsx',
       'userHome',
     ],
-    ['the features’ code the employee’s home waits for', '/app/src/core/di/mealFeatures.ts', 'home'],
-    ['a module of the features’ code only one home uses', '/app/src/data/stores.ts', 'userHome'],
-    ['a module the features’ code of both homes imports', '/app/src/data/models.ts', 'home-userHome'],
+    // Every other screen waits for all of the features' code: in a home's own chunk, it would bring that
+    // home's page along to the other shell.
+    ['the employee’s part of the features', '/app/src/core/di/mealFeatures.ts', 'home-later'],
+    ['a module of one home’s part of the features', '/app/src/data/stores.ts', 'userHome-later'],
+    [
+      'a module the employee’s home shares with a later screen',
+      '/app/src/components/AmountText.tsx',
+      'home-later',
+    ],
+    ['a module an agreement shares with a home', '/app/src/core/markdown.ts', 'home-later'],
+    // What every signed-in start loads can serve a later screen as it is.
+    ['a module both homes’ features import', '/app/src/data/models.ts', 'home-userHome'],
     [
       'a component the sign-in and both homes use',
       '/app/node_modules/antd-mobile/es/components/button/index.js',
@@ -60,15 +86,15 @@ describe('startGroups', () => {
     ['the entry’s own package', '/app/node_modules/react/index.js', undefined],
     ['a module only the sign-in uses', '/app/src/pages/auth/codeInput.ts', undefined],
     ['a module the sign-in loads alone', '/app/src/platform/camera.ts', undefined],
-    ['a module an agreement shares with a home', '/app/src/core/markdown.ts', undefined],
-    ['a module only the agreement uses', '/app/src/pages/auth/UserAgreementPage.tsx', undefined],
+    ['the features’ part no start loads', '/app/src/core/di/orderFeatures.ts', undefined],
+    ['a module only a later screen uses', '/app/src/data/orders.ts', undefined],
     ['the bundler’s helper', '\0rolldown/runtime', undefined],
   ])('%s: %s → %s', (_name, id, group) => {
     expect(groups.get(id)).toBe(group);
   });
 
   it('fails the build when a start’s page is missing', () => {
-    expect(() => startGroups(graph, { signIn: [/LoginPage\.tsx$/], home: [/NoSuchPage\.tsx$/] }, [])).toThrow(
+    expect(() => startGroups(graph, { signIn: [/LoginPage\.tsx$/], home: [/NoSuchPage\.tsx$/] })).toThrow(
       /NoSuchPage/,
     );
   });

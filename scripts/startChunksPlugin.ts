@@ -17,20 +17,18 @@ const STARTS: Record<string, RegExp[]> = {
   userHome: [/src\/core\/di\/storeFeatures\.ts$/, /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/],
 };
 
-/**
- * Pages a start may open next whose modules stay with the bundler when no start shares them: grouped with
- * a home, they would make a new visitor's tap on an agreement download that home.
- */
-const APART = [/src\/pages\/auth\/UserAgreementPage\.tsx$/];
+/** The features' code every screen but the homes waits for whole, whichever shell opened it. */
+const ALL_FEATURES = [/src\/core\/di\/[a-z]+Features\.ts$/];
 
-/** The module graph as the grouping reads it: each module's static imports. */
+/** The module graph as the grouping reads it: each module's static and dynamic imports. */
 export interface ModuleGraph {
   ids: string[];
   imports(id: string): readonly string[];
+  dynamicImports(id: string): readonly string[];
   isEntry(id: string): boolean;
 }
 
-function reachable(graph: ModuleGraph, roots: string[]): Set<string> {
+function reachable(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
   const seen = new Set<string>();
   const stack = [...roots];
   for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
@@ -43,13 +41,14 @@ function reachable(graph: ModuleGraph, roots: string[]): Set<string> {
 
 /**
  * The chunk of each module a start loads lazily, named after the starts that reach it (`home-userHome`).
- * The entries' own modules stay in their entry; a module only the sign-in reaches, or one of a page kept
- * apart, is left to the bundler.
+ * A module that other screens use too, and that not every signed-in start loads, gets a chunk of its own
+ * (`home-later`): in the start's chunk, a screen of the other shell would download that start's code. The
+ * entries' own modules stay in their entry; a module only the sign-in reaches is left to the bundler.
  */
 export function startGroups(
   graph: ModuleGraph,
   starts: Record<string, RegExp[]> = STARTS,
-  apart: RegExp[] = APART,
+  allFeatures: RegExp[] = ALL_FEATURES,
 ): Map<string, string> {
   const find = (patterns: RegExp[]) =>
     patterns.map((pattern) => {
@@ -61,16 +60,23 @@ export function startGroups(
   const reached = Object.entries(starts).map(
     ([name, roots]) => [name, reachable(graph, find(roots))] as const,
   );
-  const keptApart = reachable(graph, find(apart));
-  const [signIn] = Object.keys(starts);
+  const [signIn, ...homes] = Object.keys(starts);
+  // What the other screens load: each lazily loaded module but the starts' own pages, and the features'
+  // code, which those screens wait for whole.
+  const startPages = new Set(find(Object.values(starts).flat()));
+  const features = graph.ids.filter((id) => allFeatures.some((pattern) => pattern.test(id)));
+  const later = reachable(graph, [
+    ...graph.ids.flatMap((id) => graph.dynamicImports(id)).filter((id) => !startPages.has(id)),
+    ...features,
+  ]);
   const groups = new Map<string, string>();
   for (const id of new Set(reached.flatMap(([, ids]) => [...ids]))) {
     // Virtual modules (the bundler's helpers) go where the bundler puts them.
     if (initial.has(id) || id.startsWith('\0')) continue;
     const by = reached.filter(([, ids]) => ids.has(id)).map(([name]) => name);
     if (by.length === 1 && by[0] === signIn) continue;
-    if (!by.includes(signIn) && keptApart.has(id)) continue;
-    groups.set(id, by.join('-'));
+    const everyStart = homes.every((home) => by.includes(home));
+    groups.set(id, later.has(id) && !everyStart ? `${by.join('-')}-later` : by.join('-'));
   }
   return groups;
 }
@@ -119,6 +125,7 @@ export function startChunks(): Plugin {
       groups = startGroups({
         ids,
         imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        dynamicImports: (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
         isEntry: (id) => this.getModuleInfo(id)?.isEntry ?? false,
       });
     },

@@ -5,8 +5,15 @@ import type { EarlyWindow } from './earlyStartContract';
 
 const win = window as EarlyWindow;
 const files = {
-  employee: ['/assets/home.js', '/assets/meal.js', '/assets/home.css'],
-  temporary: ['/assets/userHome.js', '/assets/store.js'],
+  employee: [
+    { href: '/assets/home.js', bytes: 9_000 },
+    { href: '/assets/tiny.js', bytes: 200 },
+    { href: '/assets/home.css', bytes: 3_000 },
+  ],
+  temporary: [
+    { href: '/assets/userHome.js', bytes: 9_000 },
+    { href: '/assets/tiny.css', bytes: 60 },
+  ],
 };
 const employee = { success: true, result: { userInfo: { isTempUser: false } } };
 const temporary = { success: true, result: { userInfo: { isTempUser: true } } };
@@ -41,9 +48,7 @@ async function launch(profile: object): Promise<void> {
       if (url.includes('/home/get/menu')) {
         const reply = slots();
         const answered = () => events.push(`slots answered after ${preloaded().length} files`);
-        if (reply !== 'network') return replyAfter(answered, reply);
-        answered();
-        return reply;
+        return reply === 'network' ? reply : replyAfter(answered, reply);
       }
       return replyAfter(beforeProfileReply, JSON.stringify(profile));
     }, []),
@@ -54,34 +59,37 @@ async function launch(profile: object): Promise<void> {
 }
 
 describe('the early launch warms the cache', () => {
-  const employeeFiles = [
-    ['/assets/home.js', 'script'],
-    ['/assets/meal.js', 'script'],
-    ['/assets/home.css', 'style'],
-  ];
+  const all = (list: { href: string }[]) =>
+    list.map(({ href }) => [href, href.endsWith('.css') ? 'style' : 'script']);
 
+  const answered = 'slots answered after 1 files';
   it.each([
-    ['its slots are in', () => new Response('{"success":true,"result":[]}')],
-    ['its slots request fails', () => 'network' as const],
-    ['its slots are refused', () => new Response('{"success":false}', { status: 500 })],
-  ])('with an employee’s files only after the slots request, when %s', async (_name, reply) => {
-    slots = reply;
-    await launch(employee);
-    expect(events).toEqual([
-      '/tc/api/login/userInfo after 0 files',
-      '/tc/api/home/get/menu after 0 files',
-      'slots answered after 0 files',
-    ]);
-    expect(preloaded()).toEqual(employeeFiles);
-  });
+    ['its slots are in', () => new Response('{"success":true,"result":[]}'), [answered]],
+    ['its slots are refused', () => new Response('{"success":false}', { status: 500 }), [answered]],
+    // A failure leaves nothing to see when it comes: that the large files still follow is what counts.
+    ['its slots request fails', () => 'network' as const, []],
+  ])(
+    'with an employee’s small files beside the slots request and the large ones after it, when %s',
+    async (_name, reply, after) => {
+      slots = reply;
+      await launch(employee);
+      expect(events).toEqual([
+        '/tc/api/login/userInfo after 0 files',
+        '/tc/api/home/get/menu after 0 files',
+        ...after,
+      ]);
+      expect(preloaded()).toEqual([
+        ['/assets/tiny.js', 'script'],
+        ['/assets/home.js', 'script'],
+        ['/assets/home.css', 'style'],
+      ]);
+    },
+  );
 
   it('with a temporary user’s files once the profile is in', async () => {
     await launch(temporary);
     expect(events).toEqual(['/tc/api/login/userInfo after 0 files']);
-    expect(preloaded()).toEqual([
-      ['/assets/userHome.js', 'script'],
-      ['/assets/store.js', 'script'],
-    ]);
+    expect(preloaded()).toEqual(all(files.temporary));
   });
 
   it('at once after the profile when the app already sends its own requests', async () => {
@@ -90,7 +98,7 @@ describe('the early launch warms the cache', () => {
     };
     await launch(employee);
     expect(events).toEqual(['/tc/api/login/userInfo after 0 files']);
-    expect(preloaded()).toEqual(employeeFiles);
+    expect(preloaded()).toEqual(all(files.employee));
   });
 
   const appClaimed = (): void => {

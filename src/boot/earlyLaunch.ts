@@ -11,11 +11,21 @@ import type {
 // Where the app's preference store keeps the token; the contract's types hold both sides to the same key.
 const TOKEN_ITEM: `${PreferencePrefix}${TokenKey}` = 'tovaly.auth_token';
 
+/** A file to ask for ahead of the app, and its size uncompressed. */
+export interface ShellFile {
+  href: string;
+  bytes: number;
+}
+
 /** The files of each shell's first tab and the features' code it uses, with the chunks they import and styles. */
 export interface ShellFiles {
-  employee: string[];
-  temporary: string[];
+  employee: ShellFile[];
+  temporary: ShellFile[];
 }
+
+// Under this a file costs the entry's download next to nothing, but its round trip is as long as a large
+// file's.
+const SMALL_FILE = 2048;
 
 function storedToken(): string | undefined {
   try {
@@ -90,16 +100,24 @@ export function launchEarly(files: ShellFiles): void {
       start.kind = kind;
       // The first tab's code and its features' come after the entry, which every start waits for first:
       // asked for while it still downloads, they only share its bandwidth and delay it. Once the slots are
-      // in (a round trip on which the entry has the line to itself) they arrive while the entry runs. An app
-      // already running has asked for them itself; asked again, they would only compete with its first frame.
-      const warm = () => {
+      // in (a round trip on which the entry has the line to itself) they arrive while the entry runs. The
+      // small files go at once: their round trips overlap the entry's download, and the large ones then
+      // fit the connections the entry leaves free. An app already running has asked for them itself;
+      // asked again, they would only compete with its first frame.
+      const ask = (which: (file: ShellFile) => boolean) => {
         if (start.appStarted) return;
-        for (const href of files[kind]) preload(href);
+        for (const file of files[kind]) if (which(file)) preload(file.href);
       };
+      const small = (file: ShellFile) => file.bytes < SMALL_FILE;
+      const large = (file: ShellFile) => !small(file);
       if (kind === 'employee' && !start.closed) {
         // An employee's home asks for today's slots first.
-        send(`${api}/home/get/menu?day=${todayText()}`).then(warm, warm);
-      } else warm();
+        send(`${api}/home/get/menu?day=${todayText()}`).then(
+          () => ask(large),
+          () => ask(large),
+        );
+        ask(small);
+      } else ask(() => true);
     })
     .catch(() => undefined)
     .then(() => start.kind);

@@ -31,6 +31,8 @@ export function fakeXhr(answer: XhrAnswer, sent: string[]): typeof XMLHttpReques
       sent.push(`${this.url} ${this.headers['X-Access-Token']}`);
       const reply = answer(this.url, this.headers);
       void (async () => {
+        // A real request answers after send() has returned, a failure too.
+        await Promise.resolve();
         if (reply === 'network') {
           this.onerror?.();
           return;
