@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The packages whose index only re-exports their modules, and that index's folder. */
+/** The packages whose index (`es/index.js`) only re-exports their modules. */
 const BARRELS = ['antd-mobile', 'antd-mobile-icons'];
 
 interface Target {
@@ -13,15 +13,24 @@ interface Target {
   name: string;
 }
 
+/** The names of a `{ a, b as c }` list, each as [the name, the name it is bound to]. */
+function names(list: string): [string, string][] {
+  return list
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map((item) => {
+      const [name, local = name] = item.split(/\s+as\s+/);
+      return [name, local];
+    });
+}
+
 /** Each name a package's index re-exports, from `export { a, default as B } from './x';` lines. */
 export function reExports(pkg: string, index: string): Map<string, Target> {
   const map = new Map<string, Target>();
   for (const [, list, source] of index.matchAll(/^export\s*\{([^}]*)\}\s*from\s*['"](\.[^'"]+)['"]/gm)) {
     const from = path.posix.join(pkg, 'es', source.replace(/^\.\//, ''));
-    for (const spec of list.split(',')) {
-      const [name, alias] = spec.trim().split(/\s+as\s+/);
-      if (name) map.set(alias ?? name, { from, name });
-    }
+    for (const [name, exported] of names(list)) map.set(exported, { from, name });
   }
   return map;
 }
@@ -37,14 +46,10 @@ export function rewriteImports(code: string, pkg: string, map: Map<string, Targe
   return code.replace(pattern, (whole, list: string) => {
     const kept: string[] = [];
     const own: string[] = [];
-    for (const spec of list
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)) {
-      const [name, local = name] = spec.split(/\s+as\s+/);
+    for (const [name, local] of names(list)) {
       const target = map.get(name);
       if (target) own.push(`import { ${target.name} as ${local} } from ${JSON.stringify(target.from)};`);
-      else kept.push(spec);
+      else kept.push(name === local ? name : `${name} as ${local}`);
     }
     if (own.length === 0) return whole;
     return [

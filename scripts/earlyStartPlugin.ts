@@ -1,5 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { HOME_START, USER_HOME_START } from './startPages.ts';
 
 const ENTRY = 'src/boot/earlyStart.ts';
 const FILE = 'boot.js';
@@ -7,12 +8,8 @@ const FILE = 'boot.js';
 // under its permission dialog) comes only after the app has loaded the browser's facilities, so their code
 // comes with it.
 const PRELOADS: Record<string, RegExp[]> = {
-  __HOME_FILES__: [/src\/pages\/home\/HomePage\.tsx$/, /src\/core\/di\/mealFeatures\.ts$/],
-  __USER_HOME_FILES__: [
-    /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/,
-    /src\/core\/di\/storeFeatures\.ts$/,
-    /src\/platform\/webPlatformServices\.ts$/,
-  ],
+  __HOME_FILES__: HOME_START,
+  __USER_HOME_FILES__: [...USER_HOME_START, /src\/platform\/webPlatformServices\.ts$/],
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { HOME_START, SIGN_IN_START, USER_HOME_START } from './startPages.ts';
 
 /**
  * The pages a start opens at once, by the name its chunks take. A module is placed by the set of these it
@@ -7,14 +8,9 @@ import type { Plugin } from 'vite';
  * module is shared by, and a start then asks for a dozen files under 1 KB, each a round trip on a phone.
  */
 const STARTS: Record<string, RegExp[]> = {
-  // What a new visitor's first screen loads: the privacy dialog, the browser's facilities and sign-in.
-  signIn: [
-    /src\/core\/navigation\/DialogEntry\.tsx$/,
-    /src\/platform\/webPlatformServices\.ts$/,
-    /src\/pages\/auth\/LoginPage\.tsx$/,
-  ],
-  home: [/src\/core\/di\/mealFeatures\.ts$/, /src\/pages\/home\/HomePage\.tsx$/],
-  userHome: [/src\/core\/di\/storeFeatures\.ts$/, /src\/pages\/temporaryUser\/index\/UserHomePage\.tsx$/],
+  signIn: SIGN_IN_START,
+  home: HOME_START,
+  userHome: USER_HOME_START,
 };
 
 /** The features' code every screen but the homes waits for whole, whichever shell opened it. */

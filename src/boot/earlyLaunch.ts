@@ -109,13 +109,10 @@ export function launchEarly(files: ShellFiles): void {
         for (const file of files[kind]) if (which(file)) preload(file.href);
       };
       const small = (file: ShellFile) => file.bytes < SMALL_FILE;
-      const large = (file: ShellFile) => !small(file);
+      const askLarge = () => ask((file) => !small(file));
       if (kind === 'employee' && !start.closed) {
         // An employee's home asks for today's slots first.
-        send(`${api}/home/get/menu?day=${todayText()}`).then(
-          () => ask(large),
-          () => ask(large),
-        );
+        send(`${api}/home/get/menu?day=${todayText()}`).then(askLarge, askLarge);
         ask(small);
       } else ask(() => true);
     })
